@@ -1,0 +1,556 @@
+import { EngineObject } from './EngineObject.js';
+import { EventTarget, type Listener } from './EventTarget.js';
+import type { EngineEvent} from './Event.js';
+import { NodeEventType } from './Event.js';
+import { Color, Mat23, Rect, Size, Vec2, type Point } from './math.js';
+import { Component, type ComponentClass, type ConcreteComponentClass } from './Component.js';
+import { director } from './Director.js';
+
+let nextNodeId = 1;
+
+/**
+ * A node of the scene graph. Its position is its anchor point in the parent's space; its
+ * content rectangle spans `width` × `height` around that point by the anchor.
+ */
+export class Node extends EngineObject {
+  name: string;
+  readonly id = nextNodeId++;
+
+  #parent: Node | null = null;
+  #children: Node[] = [];
+  #components: Component[] = [];
+  #active = true;
+  #activeInHierarchy = false;
+  #destroying = false;
+  #events = new EventTarget();
+
+  #x = 0;
+  #y = 0;
+  #scaleX = 1;
+  #scaleY = 1;
+  #angle = 0;
+  #anchorX = 0.5;
+  #anchorY = 0.5;
+  #width = 0;
+  #height = 0;
+  #opacity = 255;
+  #color = new Color();
+  #zIndex = 0;
+
+  constructor(name = 'New Node') {
+    super();
+    this.name = name;
+  }
+
+  /* ---- hierarchy ---- */
+
+  get parent(): Node | null {
+    return this.#parent;
+  }
+
+  get children(): readonly Node[] {
+    return this.#children;
+  }
+
+  get childrenCount(): number {
+    return this.#children.length;
+  }
+
+  /** Moves the node under `parent` (at the end), or detaches it with null. Nothing is destroyed. */
+  setParent(parent: Node | null, index?: number): void {
+    if (parent === this.#parent && index === undefined) return;
+    if (parent && (parent === this || parent.isDescendantOf(this))) {
+      throw new Error(`cannot put node "${this.name}" under itself`);
+    }
+    const old = this.#parent;
+    if (old) {
+      old.#children.splice(old.#children.indexOf(this), 1);
+      this.#parent = null;
+      old.emit(NodeEventType.CHILD_REMOVED, this);
+    }
+    if (parent) {
+      const at =
+        index === undefined ? parent.#children.length : Math.max(0, Math.min(index, parent.#children.length));
+      parent.#children.splice(at, 0, this);
+      this.#parent = parent;
+      parent.emit(NodeEventType.CHILD_ADDED, this);
+    }
+    this.#refreshActivation();
+  }
+
+  addChild(child: Node): void {
+    child.setParent(this);
+  }
+
+  insertChild(child: Node, index: number): void {
+    child.setParent(this, index);
+  }
+
+  removeChild(child: Node): void {
+    if (child.#parent === this) child.setParent(null);
+  }
+
+  removeFromParent(): void {
+    this.setParent(null);
+  }
+
+  removeAllChildren(): void {
+    for (const child of this.#children.slice()) child.setParent(null);
+  }
+
+  isDescendantOf(ancestor: Node): boolean {
+    for (let n = this.#parent; n; n = n.#parent) if (n === ancestor) return true;
+    return false;
+  }
+
+  getChildByName(name: string): Node | null {
+    return this.#children.find((c) => c.name === name) ?? null;
+  }
+
+  /** Finds a descendant by a "/"-separated path of names, relative to this node. */
+  getChildByPath(path: string): Node | null {
+    let node: Node | null = this;
+    for (const part of path.split('/')) {
+      if (part === '' || part === '.') continue;
+      node = part === '..' ? node.#parent : node.getChildByName(part);
+      if (!node) return null;
+    }
+    return node;
+  }
+
+  /** The names from the scene root down to this node, joined by "/". */
+  get path(): string {
+    const names: string[] = [];
+    for (let n: Node | null = this; n && n.#parent; n = n.#parent) names.unshift(n.name);
+    return names.join('/');
+  }
+
+  get siblingIndex(): number {
+    return this.#parent ? this.#parent.#children.indexOf(this) : 0;
+  }
+
+  setSiblingIndex(index: number): void {
+    const parent = this.#parent;
+    if (!parent) return;
+    const list = parent.#children;
+    const from = list.indexOf(this);
+    const to = Math.max(0, Math.min(index < 0 ? list.length + index : index, list.length - 1));
+    if (from === to) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+    parent.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+  }
+
+  /** Children draw by `zIndex`, then by sibling order. */
+  get zIndex(): number {
+    return this.#zIndex;
+  }
+
+  set zIndex(value: number) {
+    if (this.#zIndex === value) return;
+    this.#zIndex = value;
+    this.#parent?.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+  }
+
+  /** Children in drawing order (back to front). */
+  childrenInDrawOrder(): readonly Node[] {
+    const list = this.#children;
+    if (list.every((c) => c.#zIndex === 0)) return list;
+    return list
+      .map((node, index) => ({ node, index }))
+      .sort((p, q) => p.node.#zIndex - q.node.#zIndex || p.index - q.index)
+      .map((e) => e.node);
+  }
+
+  /* ---- activation ---- */
+
+  get active(): boolean {
+    return this.#active;
+  }
+
+  set active(value: boolean) {
+    if (this.#active === value) return;
+    if (value && this.#destroying) return;
+    this.#active = value;
+    this.#refreshActivation();
+  }
+
+  get activeInHierarchy(): boolean {
+    return this.#activeInHierarchy;
+  }
+
+  /** Whether a parentless node counts as active: only the running scene does. */
+  protected isActiveRoot(): boolean {
+    return false;
+  }
+
+  /** @internal Re-evaluates this subtree's activation; run on any change that can affect it. */
+  protected refreshActivationFromRoot(): void {
+    this.#refreshActivation();
+  }
+
+  #refreshActivation(): void {
+    const parent = this.#parent;
+    const value = this.#active && (parent ? parent.#activeInHierarchy : this.isActiveRoot());
+    if (value === this.#activeInHierarchy) return;
+    this.#activeInHierarchy = value;
+    if (value) {
+      director.actions.resumeTarget(this);
+      director.scheduler.resumeTarget(this);
+    } else {
+      director.actions.pauseTarget(this);
+      director.scheduler.pauseTarget(this);
+    }
+    for (const component of this.#components.slice()) {
+      if (this.#activeInHierarchy !== value) return;
+      component._refreshEnabled();
+    }
+    if (this.#activeInHierarchy !== value) return;
+    this.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, value);
+    for (const child of this.#children.slice()) {
+      if (this.#activeInHierarchy !== value) return;
+      if (child.#parent === this) child.#refreshActivation();
+    }
+  }
+
+  /* ---- components ---- */
+
+  addComponent<T extends Component>(type: ConcreteComponentClass<T>): T {
+    if (this.#destroying || !this.isValid)
+      throw new Error(`cannot add a component to destroyed node "${this.name}"`);
+    const component = new type();
+    component._attach(this);
+    this.#components.push(component);
+    component._refreshEnabled();
+    return component;
+  }
+
+  /** The first component that is an instance of `type` (subclasses count), or of the registered name. */
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    const cls = resolveComponentClass<T>(type);
+    if (!cls) return null;
+    return (this.#components.find((c) => c instanceof cls) as T | undefined) ?? null;
+  }
+
+  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const cls = resolveComponentClass<T>(type);
+    if (!cls) return [];
+    return this.#components.filter((c): c is T => c instanceof cls);
+  }
+
+  /** Searches this node, then its descendants depth first. */
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    const own = this.getComponent(type);
+    if (own) return own;
+    for (const child of this.#children) {
+      const found = child.getComponentInChildren(type);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const result = this.getComponents(type);
+    for (const child of this.#children) result.push(...child.getComponentsInChildren(type));
+    return result;
+  }
+
+  get components(): readonly Component[] {
+    return this.#components;
+  }
+
+  removeComponent(component: Component): void {
+    if (component.hasNode && component.node === this) component.destroy();
+  }
+
+  /** @internal */
+  _removeComponentRecord(component: Component): void {
+    const i = this.#components.indexOf(component);
+    if (i >= 0) this.#components.splice(i, 1);
+  }
+
+  /* ---- transform ---- */
+
+  get x(): number {
+    return this.#x;
+  }
+  set x(value: number) {
+    this.setPosition(value, this.#y);
+  }
+  get y(): number {
+    return this.#y;
+  }
+  set y(value: number) {
+    this.setPosition(this.#x, value);
+  }
+
+  get position(): Vec2 {
+    return new Vec2(this.#x, this.#y);
+  }
+  set position(value: Point) {
+    this.setPosition(value.x, value.y);
+  }
+
+  setPosition(x: number | Point, y?: number): void {
+    const nx = typeof x === 'number' ? x : x.x;
+    const ny = typeof x === 'number' ? (y ?? this.#y) : x.y;
+    if (nx === this.#x && ny === this.#y) return;
+    this.#x = nx;
+    this.#y = ny;
+    this.emit(NodeEventType.POSITION_CHANGED);
+  }
+
+  /** Uniform scale; reads the x scale. */
+  get scale(): number {
+    return this.#scaleX;
+  }
+  set scale(value: number) {
+    this.setScale(value, value);
+  }
+  get scaleX(): number {
+    return this.#scaleX;
+  }
+  set scaleX(value: number) {
+    this.setScale(value, this.#scaleY);
+  }
+  get scaleY(): number {
+    return this.#scaleY;
+  }
+  set scaleY(value: number) {
+    this.setScale(this.#scaleX, value);
+  }
+
+  setScale(x: number, y: number = x): void {
+    if (x === this.#scaleX && y === this.#scaleY) return;
+    this.#scaleX = x;
+    this.#scaleY = y;
+    this.emit(NodeEventType.SCALE_CHANGED);
+  }
+
+  /** Rotation in degrees, counter-clockwise. */
+  get angle(): number {
+    return this.#angle;
+  }
+  set angle(value: number) {
+    this.#angle = value;
+  }
+
+  get anchorX(): number {
+    return this.#anchorX;
+  }
+  set anchorX(value: number) {
+    this.setAnchorPoint(value, this.#anchorY);
+  }
+  get anchorY(): number {
+    return this.#anchorY;
+  }
+  set anchorY(value: number) {
+    this.setAnchorPoint(this.#anchorX, value);
+  }
+
+  setAnchorPoint(x: number, y: number): void {
+    if (x === this.#anchorX && y === this.#anchorY) return;
+    this.#anchorX = x;
+    this.#anchorY = y;
+    this.emit(NodeEventType.ANCHOR_CHANGED);
+  }
+
+  get width(): number {
+    return this.#width;
+  }
+  set width(value: number) {
+    this.setContentSize(value, this.#height);
+  }
+  get height(): number {
+    return this.#height;
+  }
+  set height(value: number) {
+    this.setContentSize(this.#width, value);
+  }
+
+  getContentSize(): Size {
+    return new Size(this.#width, this.#height);
+  }
+
+  setContentSize(width: number | Size, height?: number): void {
+    const w = typeof width === 'number' ? width : width.width;
+    const h = typeof width === 'number' ? (height ?? this.#height) : width.height;
+    if (w === this.#width && h === this.#height) return;
+    this.#width = w;
+    this.#height = h;
+    this.emit(NodeEventType.SIZE_CHANGED);
+  }
+
+  /** 0 to 255; cascades to children when drawn. */
+  get opacity(): number {
+    return this.#opacity;
+  }
+  set opacity(value: number) {
+    this.#opacity = Math.max(0, Math.min(255, value));
+  }
+
+  /** Tint; cascades to children when drawn. The value is copied. */
+  get color(): Color {
+    return this.#color.clone();
+  }
+  set color(value: Color) {
+    this.#color = value.clone();
+  }
+
+  getLocalMatrix(): Mat23 {
+    return Mat23.fromTransform(this.#x, this.#y, this.#angle, this.#scaleX, this.#scaleY);
+  }
+
+  getWorldMatrix(): Mat23 {
+    const local = this.getLocalMatrix();
+    return this.#parent ? this.#parent.getWorldMatrix().multiply(local) : local;
+  }
+
+  /** A point relative to this node's anchor, in world space. */
+  localToWorld(point: Point): Vec2 {
+    return this.getWorldMatrix().apply(point);
+  }
+
+  /** A world point, relative to this node's anchor. */
+  worldToLocal(point: Point): Vec2 {
+    return this.getWorldMatrix().invert().apply(point);
+  }
+
+  get worldPosition(): Vec2 {
+    return this.localToWorld(new Vec2(0, 0));
+  }
+
+  /** The content rectangle in local space (relative to the anchor). */
+  getLocalRect(): Rect {
+    return new Rect(-this.#anchorX * this.#width, -this.#anchorY * this.#height, this.#width, this.#height);
+  }
+
+  /** The axis-aligned bounds of the content rectangle in world space. */
+  getWorldRect(): Rect {
+    const r = this.getLocalRect();
+    const m = this.getWorldMatrix();
+    return Rect.fromPoints([
+      m.apply({ x: r.xMin, y: r.yMin }),
+      m.apply({ x: r.xMax, y: r.yMin }),
+      m.apply({ x: r.xMin, y: r.yMax }),
+      m.apply({ x: r.xMax, y: r.yMax }),
+    ]);
+  }
+
+  /** Whether a world point falls inside the (possibly rotated) content rectangle. */
+  containsWorldPoint(point: Point): boolean {
+    return this.getLocalRect().contains(this.worldToLocal(point));
+  }
+
+  /* ---- events ---- */
+
+  on<T extends Listener>(type: string, callback: T, target?: unknown): T {
+    return this.#events.on(type, callback, target);
+  }
+
+  once<T extends Listener>(type: string, callback: T, target?: unknown): T {
+    return this.#events.once(type, callback, target);
+  }
+
+  off(type: string, callback?: Listener, target?: unknown): void {
+    this.#events.off(type, callback, target);
+  }
+
+  targetOff(target: unknown): void {
+    this.#events.targetOff(target);
+  }
+
+  hasEventListener(type: string): boolean {
+    return this.#events.hasEventListener(type);
+  }
+
+  /** Calls this node's own listeners; does not bubble. */
+  emit(type: string, ...args: unknown[]): void {
+    this.#events.emit(type, ...args);
+  }
+
+  /** Delivers the event here, then (when it bubbles) to each parent until stopped. */
+  dispatchEvent(event: EngineEvent): void {
+    event.target = this;
+    for (let n: Node | null = this; n; n = n.#parent) {
+      event.currentTarget = n;
+      n.#events.emit(event.type, event);
+      if (event.propagationStopped || !event.bubbles) break;
+    }
+    event.currentTarget = null;
+  }
+
+  /* ---- destruction ---- */
+
+  get isDestroying(): boolean {
+    return this.#destroying;
+  }
+
+  /** Deactivates at once; the node and its subtree are gone at the end of the frame. */
+  destroy(): boolean {
+    if (this.#destroying || !this.isValid) return false;
+    this.#destroying = true;
+    this.active = false;
+    director._queueDestroy(this);
+    return true;
+  }
+
+  destroyAllChildren(): void {
+    for (const child of this.#children.slice()) child.destroy();
+  }
+
+  /** @internal Runs at the end of the frame in which `destroy` was called. */
+  _destroyNow(): void {
+    if (!this.isValid) return;
+    this.#destroying = true;
+    for (const child of this.#children.slice()) child._destroyNow();
+    for (const component of this.#components.slice()) component._destroyNow();
+    if (this.#parent) this.setParent(null);
+    director.actions.removeAllByTarget(this);
+    director.scheduler.unscheduleAllForTarget(this);
+    director.actions.resumeTarget(this);
+    director.scheduler.resumeTarget(this);
+    this.#events.clearListeners();
+    this.markDestroyed();
+  }
+
+  /* ---- copying ---- */
+
+  /** Copies this node's own settings (not children or components) onto `other`. */
+  copySettingsTo(other: Node): void {
+    other.name = this.name;
+    other.#active = this.#active;
+    other.#x = this.#x;
+    other.#y = this.#y;
+    other.#scaleX = this.#scaleX;
+    other.#scaleY = this.#scaleY;
+    other.#angle = this.#angle;
+    other.#anchorX = this.#anchorX;
+    other.#anchorY = this.#anchorY;
+    other.#width = this.#width;
+    other.#height = this.#height;
+    other.#opacity = this.#opacity;
+    other.#color = this.#color.clone();
+    other.#zIndex = this.#zIndex;
+  }
+
+  /** @internal Adds an already constructed component (used by instantiate). */
+  _adoptComponent(component: Component): void {
+    component._attach(this);
+    this.#components.push(component);
+    component._refreshEnabled();
+  }
+}
+
+function resolveComponentClass<T extends Component>(
+  type: ComponentClass<T> | string,
+): ComponentClass<T> | null {
+  if (typeof type !== 'string') return type;
+  return (Component.registry.get(type) as ComponentClass<T> | undefined) ?? null;
+}
+
+/** Finds a node by path from the running scene, or from `root` when given. */
+export function find(path: string, root?: Node | null): Node | null {
+  const start = root ?? director.getScene();
+  return start ? start.getChildByPath(path) : null;
+}

@@ -1,0 +1,24 @@
+import type { Director } from '../core/Director.js';
+
+/** A frame longer than this (a tab in the background) is run as this long. */
+const MAX_FRAME_SECONDS = 0.1;
+
+export type FrameRequest = (callback: (timeMs: number) => void) => number;
+
+/** Drives the director from the browser's animation frames; returns a stop function. */
+export function startMainLoop(
+  director: Director,
+  requestFrame: FrameRequest,
+  cancelFrame: (id: number) => void,
+): () => void {
+  let last: number | null = null;
+  let id = 0;
+  const frame = (timeMs: number): void => {
+    const dt = last === null ? 1 / 60 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (timeMs - last) / 1000));
+    last = timeMs;
+    director.tick(dt);
+    id = requestFrame(frame);
+  };
+  id = requestFrame(frame);
+  return () => cancelFrame(id);
+}

@@ -1,0 +1,53 @@
+import FakeTimers from '@sinonjs/fake-timers';
+import { director } from '../core/Director.js';
+
+export interface TestClock {
+  /** Milliseconds of one director frame. */
+  readonly frameMs: number;
+  /** Current platform time (`Date.now()`). */
+  now(): number;
+  /** Advances platform timers and director frames together, one frame step at a time. */
+  advance(ms: number): void;
+  /** Runs `count` whole frames. */
+  frames(count: number): void;
+  /** Puts the real timers back. */
+  uninstall(): void;
+}
+
+export interface TestClockOptions {
+  frameMs?: number;
+  /** Start time, epoch milliseconds. */
+  now?: number;
+}
+
+/**
+ * Fakes `Date`, `setTimeout` and `setInterval`, and steps them in lockstep with the
+ * director: each step first runs the platform timers due in it, then one frame.
+ */
+export function installTestClock(options: TestClockOptions = {}): TestClock {
+  const frameMs = options.frameMs ?? 20;
+  const fake = FakeTimers.install({
+    now: options.now ?? Date.UTC(2026, 0, 1, 0, 0, 0),
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
+  const step = (ms: number): void => {
+    fake.tick(ms);
+    director.tick(ms / 1000);
+  };
+  return {
+    frameMs,
+    now: () => fake.now,
+    advance(ms: number): void {
+      let left = ms;
+      while (left > 1e-9) {
+        const part = Math.min(frameMs, left);
+        step(part);
+        left -= part;
+      }
+    },
+    frames(count: number): void {
+      for (let i = 0; i < count; i++) step(frameMs);
+    },
+    uninstall: () => fake.uninstall(),
+  };
+}

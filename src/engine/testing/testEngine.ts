@@ -1,0 +1,26 @@
+import { director } from '../core/Director.js';
+import { Scene } from '../core/Scene.js';
+import { setRandomSource, createSeededRandom } from '../core/random.js';
+import { MemoryStore, storage } from '../platform/storage.js';
+import { game } from '../platform/game.js';
+import { keys } from '../platform/keys.js';
+import { native } from '../platform/nativeBridge.js';
+
+export interface TestEngine {
+  scene: Scene;
+  store: MemoryStore;
+}
+
+/** A fresh engine for one test: a running empty scene, memory storage, a seeded random source. */
+export function resetTestEngine(seed = 1): TestEngine {
+  director.reset();
+  game.reset();
+  keys.clearListeners();
+  native.reset();
+  const store = new MemoryStore();
+  storage.setBackend(store);
+  setRandomSource(createSeededRandom(seed));
+  const scene = new Scene();
+  director.runScene(scene);
+  return { scene, store };
+}
