@@ -1,27 +1,12 @@
 import { director } from '../../src/engine/core/index.js';
-import { CanvasRenderer, type OffscreenSurface, type SurfaceFactory } from '../../src/engine/render/index.js';
+import { CanvasRenderer } from '../../src/engine/render/index.js';
 import { view } from '../../src/engine/platform/view.js';
-import { RecordingSurface } from '../../src/engine/testing/RecordingSurface.js';
+import { RecordingSurface, recordingSurfaces } from '../../src/engine/testing/RecordingSurface.js';
 import { resetTestEngine } from '../../src/engine/testing/testEngine.js';
 import { measureNs, type Benchmark } from './harness.js';
 import { addMovingSprites } from './movingSprites.js';
 
 const SPRITES = 2000;
-
-/** Surfaces that draw nothing, so the figure is the renderer's own walk and calls. */
-const nullSurfaces: SurfaceFactory = {
-  createSurface(width: number, height: number): OffscreenSurface {
-    const pixels = new Uint8ClampedArray(width * height * 4);
-    return {
-      width,
-      height,
-      context: new RecordingSurface(false),
-      element: {} as CanvasImageSource,
-      readPixels: () => pixels,
-      writePixels: () => {},
-    };
-  },
-};
 
 const bench: Benchmark = {
   name: 'canvas renderer (null canvas)',
@@ -35,7 +20,8 @@ const bench: Benchmark = {
       new RecordingSurface(false),
       { width: 720, height: 1280 },
       {
-        surfaces: nullSurfaces,
+        // Surfaces that draw nothing, so the figure is the renderer's own walk and calls.
+        surfaces: recordingSurfaces(false),
       },
     );
     director.tick(1 / 60);

@@ -5,23 +5,13 @@ import { SpriteFrame } from '../assets/SpriteFrame.js';
 import { Texture2D } from '../assets/Texture2D.js';
 import { Rect } from '../core/math.js';
 import { CanvasRenderer } from '../render/CanvasRenderer.js';
-import type { OffscreenSurface } from '../render/DrawSurface.js';
 import { view } from '../platform/view.js';
-import { RecordingSurface } from '../testing/RecordingSurface.js';
+import { RecordingSurface, recordingSurfaces } from '../testing/RecordingSurface.js';
 import { resetTestEngine } from '../testing/testEngine.js';
 import { FillType, SizeMode, Sprite, SpriteType } from './Sprite.js';
 
 let scene: Scene;
-const surfaces = {
-  createSurface: (width: number, height: number): OffscreenSurface => ({
-    width,
-    height,
-    context: new RecordingSurface(),
-    element: { width, height } as unknown as CanvasImageSource,
-    readPixels: () => new Uint8ClampedArray(width * height * 4),
-    writePixels: () => {},
-  }),
-};
+const surfaces = recordingSurfaces();
 
 beforeEach(() => {
   ({ scene } = resetTestEngine());
