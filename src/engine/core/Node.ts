@@ -437,7 +437,10 @@ export class Node extends EngineObject {
     ]);
   }
 
-  /** Whether a world point falls inside the (possibly rotated) content rectangle. A node squashed to no area (scale 0) contains none. */
+  /**
+   * Whether a world point falls inside the (possibly rotated) content rectangle. A node
+   * squashed to no area (scale 0) contains no point.
+   */
   containsWorldPoint(point: Point): boolean {
     const m = this.getWorldMatrix();
     if (m.a * m.d - m.b * m.c === 0) return false;
