@@ -5,3 +5,5 @@ export * from './keys.js';
 export * from './nativeBridge.js';
 export * from './view.js';
 export * from './mainLoop.js';
+export * from './input.js';
+export * from './audio.js';

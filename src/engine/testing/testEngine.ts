@@ -5,6 +5,9 @@ import { MemoryStore, storage } from '../platform/storage.js';
 import { game } from '../platform/game.js';
 import { keys } from '../platform/keys.js';
 import { native } from '../platform/nativeBridge.js';
+import { assetManager } from '../assets/AssetManager.js';
+import { input } from '../platform/input.js';
+import { audioEngine } from '../platform/audio.js';
 
 export interface TestEngine {
   scene: Scene;
@@ -17,6 +20,9 @@ export function resetTestEngine(seed = 1): TestEngine {
   game.reset();
   keys.clearListeners();
   native.reset();
+  assetManager.reset();
+  input.reset();
+  audioEngine.reset();
   const store = new MemoryStore();
   storage.setBackend(store);
   setRandomSource(createSeededRandom(seed));
