@@ -1,17 +1,10 @@
-import { LoadItem, LoadPriority, LoadState } from '../../src/hall_lib/mvvm/LoadManager/LoadItem.js';
+import { LoadPriority } from '../../src/hall_lib/mvvm/LoadManager/LoadItem.js';
+import { InstantLoadItem } from '../../src/hall_lib/mvvm/LoadManager/testLoadItems.js';
 import { LoadManager } from '../../src/hall_lib/mvvm/LoadManager/LoadManager.js';
 import type { Benchmark } from './harness.js';
 
 const ITEMS = 1_000;
 const ROUNDS = 50;
-
-/** Succeeds as soon as it is started, so only the queue's own work is measured. */
-class InstantLoadItem extends LoadItem {
-  override load(): void {
-    super.load();
-    void this.loadStateProcess(LoadState.SUCCESS);
-  }
-}
 
 /** Pushes every item, then runs frames (one start check each) until all have been delivered. */
 async function drain(): Promise<void> {
