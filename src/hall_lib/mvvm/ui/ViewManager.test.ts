@@ -171,11 +171,11 @@ describe('ViewManager', () => {
     expect((gamePreloads[0]!.loadItem as EngineLoadItem).isDownLoad).toBe(true);
   });
 
-  it('reuses one UI and one panel across openings and closings', async () => {
+  it('reuses one UI and one panel across openings and closings by the close button', async () => {
     await open(LIKE);
     const ui = entry(LIKE).UiBase!;
     const panel = ui.getPanel();
-    ViewManager.closeView(LIKE);
+    ViewManager.getPanelBase(LIKE)!.btnClose();
     expect(ui.root.parent).toBeNull();
     expect(ViewManager.isShow(LIKE)).toBe(false);
     await open(LIKE);
