@@ -1,5 +1,7 @@
 import { type Prefab, instantiate } from '../../../engine/assets/index.js';
 import { Color, Node, isValid } from '../../../engine/core/index.js';
+import { BlockInputEvents, Sprite, Widget } from '../../../engine/ui/index.js';
+import { GlobalWidget } from '../../viewUtils/GlobalWidget.js';
 import { EngineLoadItem } from '../LoadManager/EngineLoadItem.js';
 import type { UiType } from '../UiManager/UiManager.js';
 import { PanelBase } from './PanelBase.js';
@@ -9,7 +11,7 @@ import { ViewManager, type LoadEntry, type ViewEntry } from './ViewManager.js';
 const TAG = '[EngineUiBase]';
 const DEFAULT_MASK_OPACITY = 180;
 /** The mask reaches this far past every edge, so no gap shows whatever the panel's size. */
-export const MASK_OVERHANG = 1000;
+const MASK_OVERHANG = 1000;
 
 /**
  * The engine side of a view: a full-screen root holding an optional dimming mask and the
@@ -51,8 +53,12 @@ export class EngineUiBase extends UIBase {
     return isValid(this.panel) ? this.panel!.getComponent(PanelBase) : null;
   }
 
-  _createFullNode(): Node {
+  /** A node stretched over its parent; it follows window resizes. */
+  _createFullNode(margin = 0): Node {
     const node = new Node();
+    const widget = node.addComponent(Widget);
+    widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+    widget.top = widget.bottom = widget.left = widget.right = margin;
     return node;
   }
 
@@ -64,6 +70,10 @@ export class EngineUiBase extends UIBase {
 
   setMaskActive(flag: boolean): void {
     if (this._maskNode) this._maskNode.active = flag;
+    else {
+      const blocker = this.root.getComponent(BlockInputEvents);
+      if (blocker) blocker.enabled = flag;
+    }
   }
 
   getMaskNode(): Node | undefined {
@@ -118,11 +128,13 @@ export class EngineUiBase extends UIBase {
   }
 
   #createMask(blocksTaps: boolean, color: Color): Node {
-    const mask = this._createFullNode();
+    const mask = this._createFullNode(-MASK_OVERHANG);
     mask.name = 'mask';
+    mask.addComponent(GlobalWidget);
+    if (blocksTaps) mask.addComponent(BlockInputEvents);
     mask.opacity = this.maskOpacity;
+    mask.addComponent(Sprite).spriteFrame = ViewManager.getMaskSpriteFrame();
     mask.color = color;
-    void blocksTaps;
     return mask;
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, Prefab } from '../../../engine/assets/index.js';
 import { NodeAssetBackend } from '../../../engine/assets/NodeAssetBackend.js';
-import { Director, Node, director } from '../../../engine/core/index.js';
+import { Director, Node, NodeEventType, director } from '../../../engine/core/index.js';
 import { installTestClock, type TestClock } from '../../../engine/testing/TestClock.js';
 import { resetTestEngine } from '../../../engine/testing/testEngine.js';
 import { EngineLoadItem } from '../LoadManager/EngineLoadItem.js';
@@ -10,6 +10,8 @@ import { LoadManager } from '../LoadManager/LoadManager.js';
 import { settle } from '../LoadManager/testLoadItems.js';
 import { EngineUiStack } from '../UiManager/EngineUiStack.js';
 import { UiManager, UiShowType, UiType } from '../UiManager/UiManager.js';
+import { buildLayeredCanvas, stretch } from '../UiManager/testLayers.js';
+import { hitTest } from '../../../engine/render/index.js';
 import { PanelBase } from './PanelBase.js';
 import { ViewManager, type ViewTable } from './ViewManager.js';
 
@@ -22,6 +24,9 @@ const TIP = 5;
 const log: string[] = [];
 
 class LoggingPanel extends PanelBase {
+  override onLoad(): void {
+    this.node.on(NodeEventType.TOUCH_END, () => log.push(`${this.node.name} tapped`));
+  }
   override async show(params?: unknown): Promise<void> {
     await super.show(params);
     log.push(`${this.node.name} show ${JSON.stringify(params ?? null)}`);
@@ -37,9 +42,12 @@ class LoggingPanel extends PanelBase {
   }
 }
 
-function panelPrefab(name: string): () => Node {
+/** A panel that takes taps itself; pages fill the screen, pop-ups sit small in the middle. */
+function panelPrefab(name: string, page = false): () => Node {
   return () => {
     const root = new Node(name);
+    if (page) stretch(root);
+    else root.setContentSize(300, 200);
     root.addComponent(LoggingPanel);
     return root;
   };
@@ -49,6 +57,7 @@ let clock: TestClock;
 let bundle: string;
 let bundleCount = 0;
 let layers: Map<UiType, Node>;
+let canvas: Node;
 
 const url = (path: string): string => `${bundle}:${path}`;
 
@@ -99,19 +108,13 @@ beforeEach(() => {
   assetManager.registerBundle({
     name: bundle,
     entries: {
-      'page/home': { type: 'prefab', build: panelPrefab('home') },
-      'page/game': { type: 'prefab', build: panelPrefab('game') },
+      'page/home': { type: 'prefab', build: panelPrefab('home', true) },
+      'page/game': { type: 'prefab', build: panelPrefab('game', true) },
       'pop/like': { type: 'prefab', build: panelPrefab('like') },
       'tip/tip': { type: 'prefab', build: panelPrefab('tip') },
     },
   });
-  layers = new Map();
-  for (const uiType of [UiType.FIRST_LEVEL_UI, UiType.FIRST_POP_UPS, UiType.TIP_UI]) {
-    const layer = new Node(`layer${uiType}`);
-    layer.addComponent(EngineUiStack).uiType = uiType;
-    scene.addChild(layer);
-    layers.set(uiType, layer);
-  }
+  ({ layers, canvas } = buildLayeredCanvas(scene));
   director.on(Director.EVENT_AFTER_UPDATE, (dt: number) => {
     UiManager.getInstance().update(dt);
     LoadManager.getInstance().update();
@@ -138,6 +141,7 @@ async function open(
   return result;
 }
 
+const scene = (): Node => director.getScene()!;
 const entry = (viewType: number) => ViewManager.ViewPanelMap[viewType]!;
 
 describe('ViewManager', () => {
@@ -212,6 +216,32 @@ describe('ViewManager', () => {
     expect(entry(HOME).UiBase).toBeUndefined();
     await open(HOME);
     expect(entry(HOME).UiBase!.getMaskNode()).toBeUndefined();
+  });
+
+  it('dims the whole window behind a pop-up and swallows taps there; a non-blocking mask lets them through', async () => {
+    await open(HOME);
+    const centre = canvas.worldPosition;
+    const home = ViewManager.getPanelBase(HOME)!.node;
+    expect(hitTest(scene(), centre)).toBe(home);
+
+    await open(LIKE);
+    const mask = entry(LIKE).UiBase!.getMaskNode()!;
+    const screen = canvas.getWorldRect();
+    const corner = { x: screen.xMin + 1, y: screen.yMin + 1 };
+    const cover = mask.getWorldRect();
+    expect(
+      cover.contains({ x: screen.xMin, y: screen.yMin }) &&
+        cover.contains({ x: screen.xMax, y: screen.yMax }),
+    ).toBe(true);
+    expect(hitTest(scene(), corner)).toBe(mask);
+
+    ViewManager.closeView(LIKE);
+    await open(TIP);
+    expect(entry(TIP).UiBase!.getMaskNode()?.active).toBe(true);
+    expect(hitTest(scene(), corner)).toBe(home);
+    expect(hitTest(scene(), centre)).toBe(ViewManager.getPanelBase(TIP)!.node);
+    ViewManager.closeView(TIP);
+    expect(hitTest(scene(), corner)).toBe(home);
   });
 
   it('answers false for a view without a row or with a failing prefab, and shows nothing', async () => {

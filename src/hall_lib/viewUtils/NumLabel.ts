@@ -1,3 +1,6 @@
+import { Component } from '../../engine/core/index.js';
+import { Label } from '../../engine/ui/index.js';
+
 const UNITS: ReadonlyArray<readonly [number, string]> = [
   [1000 ** 4, 'T'],
   [1000 ** 3, 'B'],
@@ -16,3 +19,16 @@ export function formatNum(value: number, digits = 0): string {
   }
   return String(value);
 }
+
+/** A label that shows large counts in short form. */
+export class NumLabel extends Label {
+  setNum(value: number, digits = 0): void {
+    this.string = this.formatNum(value, digits);
+  }
+
+  formatNum(value: number, digits = 0): string {
+    return formatNum(value, digits);
+  }
+}
+
+Component.register('NumLabel', NumLabel);

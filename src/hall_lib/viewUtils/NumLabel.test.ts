@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { formatNum } from './formatNum.js';
+import { Node } from '../../engine/core/index.js';
+import { resetTestEngine } from '../../engine/testing/testEngine.js';
+import { NumLabel, formatNum } from './NumLabel.js';
 
 describe('formatNum', () => {
   it.each([
@@ -17,5 +19,16 @@ describe('formatNum', () => {
     [-2000, 0, '-2000'],
   ])('formatNum(%d, %d) is %s', (value, digits, text) => {
     expect(formatNum(value, digits)).toBe(text);
+  });
+});
+
+describe('NumLabel', () => {
+  it('shows the short form of a count', () => {
+    const { scene } = resetTestEngine();
+    const node = new Node('count');
+    scene.addChild(node);
+    const label = node.addComponent(NumLabel);
+    label.setNum(128_500, 1);
+    expect(label.string).toBe('128.5K');
   });
 });
