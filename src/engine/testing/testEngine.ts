@@ -6,6 +6,8 @@ import { game } from '../platform/game.js';
 import { keys } from '../platform/keys.js';
 import { native } from '../platform/nativeBridge.js';
 import { assetManager } from '../assets/AssetManager.js';
+import { input } from '../platform/input.js';
+import { audioEngine } from '../platform/audio.js';
 
 export interface TestEngine {
   scene: Scene;
@@ -19,6 +21,8 @@ export function resetTestEngine(seed = 1): TestEngine {
   keys.clearListeners();
   native.reset();
   assetManager.reset();
+  input.reset();
+  audioEngine.reset();
   const store = new MemoryStore();
   storage.setBackend(store);
   setRandomSource(createSeededRandom(seed));
