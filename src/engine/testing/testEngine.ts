@@ -6,6 +6,7 @@ import { game } from '../platform/game.js';
 import { keys } from '../platform/keys.js';
 import { native } from '../platform/nativeBridge.js';
 import { device } from '../platform/device.js';
+import { assetManager } from '../assets/AssetManager.js';
 
 export interface TestEngine {
   scene: Scene;
@@ -19,6 +20,7 @@ export function resetTestEngine(seed = 1): TestEngine {
   keys.clearListeners();
   native.reset();
   device.setVibrator(null);
+  assetManager.reset();
   const store = new MemoryStore();
   storage.setBackend(store);
   setRandomSource(createSeededRandom(seed));
