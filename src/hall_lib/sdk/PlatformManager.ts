@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/index.js';
+import { audioEngine } from '../../engine/platform/audio.js';
 import { device, OS_ANDROID, sys } from '../../engine/platform/index.js';
 import { EventManager } from '../event/EventManager.js';
 import { CHANNEL_TYPE } from '../hall/data/EnumData.js';
@@ -106,7 +107,7 @@ export class PlatformManager extends SingletonPatternBase {
       return;
     }
     this.#supersedeVideo();
-    platformHall.pauseAudio();
+    audioEngine.pauseAll();
     const params = platformHall.adSceneParams(placement, gameId);
     const request: VideoRequest = { callback, answered: false, timer: null };
     request.timer = setTimeout(() => {
@@ -133,7 +134,7 @@ export class PlatformManager extends SingletonPatternBase {
     if (request.answered) return;
     request.answered = true;
     if (this.#video === request) this.#video = null;
-    platformHall.resumeAudio();
+    audioEngine.resumeAll();
     setTimeout(() => {
       director.resume();
       setTimeout(() => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/index.js';
+import { audioEngine } from '../../engine/platform/audio.js';
 import { invokeGlobalCallback, native } from '../../engine/platform/index.js';
 import { EventManager } from '../event/EventManager.js';
 import { CHANNEL_TYPE } from '../hall/data/EnumData.js';
@@ -16,8 +17,11 @@ const onSuccess = (): void => {
 };
 
 function start(options: TestbedOptions = {}) {
-  const audio = { pauseAudio: vi.fn(), resumeAudio: vi.fn() };
-  bed = createPlatformTestbed({ script: { videoSeconds: 5 }, ...options, hall: audio });
+  bed = createPlatformTestbed({ script: { videoSeconds: 5 }, ...options });
+  const audio = {
+    pauseAudio: vi.spyOn(audioEngine, 'pauseAll'),
+    resumeAudio: vi.spyOn(audioEngine, 'resumeAll'),
+  };
   successes = 0;
   EventManager.on(PlatformManagerEvent.SHOW_VIDEO_SUCCESS, onSuccess);
   return audio;
