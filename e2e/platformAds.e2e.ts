@@ -45,9 +45,9 @@ describe('rewarded video and interstitials on the Android host', () => {
   it('rewards a video watched to the end, once', async () => {
     await page.click('#watch-video');
     await expect.poll(() => video().isVisible()).toBe(true);
-    await expect.poll(() => page.getByTestId('host-video-countdown').textContent(), { timeout: 5000 }).toBe(
-      'Reward earned',
-    );
+    await expect
+      .poll(() => page.getByTestId('host-video-countdown').textContent(), { timeout: 5000 })
+      .toBe('Reward earned');
     await page.getByTestId('host-video-close').click();
     await expect.poll(() => page.textContent('#last-video')).toBe('rewarded');
     await page.waitForTimeout(300);
