@@ -9,7 +9,7 @@ const STYLE = `
 .host-banner { position: absolute; left: 0; right: 0; bottom: 0; height: 56px; background: #f4c542; color: #222;
   display: flex; align-items: center; justify-content: center; font-weight: bold; }
 .host-full { position: absolute; inset: 0; background: rgba(10, 12, 20, 0.94); color: #fff; display: flex;
-  flex-direction: column; align-items: center; justify-content: center; gap: 16px; }
+  flex-direction: column; align-items: center; justify-content: center; gap: 16px; padding: 24px; text-align: center; }
 .host-close { position: absolute; top: 16px; right: 16px; width: 44px; height: 44px; border-radius: 22px;
   border: 2px solid #fff; background: transparent; color: #fff; font-size: 20px; cursor: pointer; }
 .host-countdown { font-size: 28px; }
