@@ -52,7 +52,13 @@ export function defaultHostScript(): HostScript {
   };
 }
 
-/** URL parameter prefix: `?host.video=0&host.network=NO&host.remoteDelay=2000`. */
+/**
+ * URL parameters of a page that runs the stand-in, each `host.` and a name below:
+ * `video`, `inters`, `patch`, `nativeIcon`, `nativeImage`, `moreGame`, `online`, `eu`,
+ * `zipFails` (1/true or 0/false); `videoSeconds`, `remoteDelay` (ms), `zipSteps`, `zipStepMs`
+ * (numbers of 0 or more); `network` (a network kind); `language`, `country`, `channel`
+ * (texts); `device`, `remoteConfig` (JSON records). Example: `?host.video=0&host.network=NO`.
+ */
 export const HOST_PARAM_PREFIX = 'host.';
 
 type Reader = (value: string, script: Partial<HostScript>) => void;

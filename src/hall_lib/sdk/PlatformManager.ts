@@ -67,8 +67,8 @@ function secondsSince(start: number): number {
  * Its timers are platform timers, so they run while the game loop is paused.
  */
 export class PlatformManager extends SingletonPatternBase {
-  /** Per position, the time its interval counts from. Keys come from pages, hence no prototype. */
-  intersIntervals: Record<string, { time: number }> = Object.create(null) as Record<string, { time: number }>;
+  /** Per position, the time its interval counts from. */
+  intersIntervals: Record<string, { time: number }> = {};
   intersAppStartIntervals = 0;
   interFlagTime = 0;
   lastVibrateTime = 0;
@@ -170,6 +170,7 @@ export class PlatformManager extends SingletonPatternBase {
 
   /** The position's interval; a position that passes has its stamp renewed even if a later test refuses. */
   #positionRefuses(position: string): boolean {
+    // Position keys also come from pages: only the table's own entries count.
     const intervals = AppStartRemote.INTERS_INTERVALS;
     const value = Object.hasOwn(intervals, position) ? intervals[position] : 0;
     const interval = typeof value === 'number' ? value : 0;
