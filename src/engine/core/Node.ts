@@ -1,6 +1,6 @@
 import { EngineObject } from './EngineObject.js';
 import { EventTarget, type Listener } from './EventTarget.js';
-import type { EngineEvent} from './Event.js';
+import type { EngineEvent } from './Event.js';
 import { NodeEventType } from './Event.js';
 import { Color, Mat23, Rect, Size, Vec2, type Point } from './math.js';
 import { Component, type ComponentClass, type ConcreteComponentClass } from './Component.js';

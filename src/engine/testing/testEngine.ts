@@ -5,6 +5,7 @@ import { MemoryStore, storage } from '../platform/storage.js';
 import { game } from '../platform/game.js';
 import { keys } from '../platform/keys.js';
 import { native } from '../platform/nativeBridge.js';
+import { assetManager } from '../assets/AssetManager.js';
 
 export interface TestEngine {
   scene: Scene;
@@ -17,6 +18,7 @@ export function resetTestEngine(seed = 1): TestEngine {
   game.reset();
   keys.clearListeners();
   native.reset();
+  assetManager.reset();
   const store = new MemoryStore();
   storage.setBackend(store);
   setRandomSource(createSeededRandom(seed));
