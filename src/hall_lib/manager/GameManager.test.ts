@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../engine/core/index.js';
+import { assetManager } from '../../engine/assets/index.js';
+import { NodeAssetBackend } from '../../engine/assets/NodeAssetBackend.js';
 import { Game } from '../../engine/platform/index.js';
 import { EventManager } from '../event/EventManager.js';
 import { installTestClock, type TestClock } from '../../engine/testing/TestClock.js';
@@ -79,6 +81,9 @@ describe('start-up stages', () => {
     vi.spyOn(ReportManager, 'setUser').mockImplementation(record('setUser'));
     vi.spyOn(HallViewManager.prototype, 'openHome').mockImplementation(record('openHome'));
     RemoteConfig.VIEW_CONFIG.show_new_user_game = false;
+    const assets = new NodeAssetBackend();
+    assetManager.setBackend(assets);
+    assetManager.registerBundle({ name: PUBLISH_SETTING.hall, entries: {} });
 
     mountGameManager();
     await settle();
@@ -95,6 +100,7 @@ describe('start-up stages', () => {
     remoteDone();
     await settle();
     expect(order.slice(7)).toEqual(['viewModels', 'navigation', 'packs', 'setUser', 'openHome']);
+    expect(assets.requests).toEqual([`bundle:${PUBLISH_SETTING.hall}@`]);
 
     clock.advance(59_900);
     expect(order).not.toContain('banner');
@@ -121,7 +127,6 @@ describe('start-up stages', () => {
   });
 
   it('opens the first screen even when the hall bundle fails to load', async () => {
-    GameManager.loadBundle = async () => false;
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const openHome = vi.spyOn(HallViewManager.prototype, 'openHome');
     RemoteConfig.VIEW_CONFIG.show_new_user_game = false;

@@ -1,5 +1,5 @@
-import { Game } from '../../engine/platform/index.js';
-import { sys } from '../../engine/platform/index.js';
+import { assetManager, type SpriteFrame } from '../../engine/assets/index.js';
+import { Game, sys } from '../../engine/platform/index.js';
 import { EventManager } from '../event/EventManager.js';
 import { CHANNEL_TYPE } from '../hall/data/EnumData.js';
 import { PUBLISH_SETTING } from '../hall/data/HallConfig.js';
@@ -43,7 +43,7 @@ function keepDigits(value: number, digits: number): number {
  */
 export class GameManager extends SingletonComponentBase {
   /** The image of the dimming masks behind panels; set in the scene. */
-  maskSpriteFrame: unknown = null;
+  maskSpriteFrame: SpriteFrame | null = null;
 
   /** The application clock, ms: advanced 100 per 0.1 s that the scheduler runs this component. */
   static game_time = 0;
@@ -51,8 +51,6 @@ export class GameManager extends SingletonComponentBase {
 
   /** The platform manager, reached through this until it is part of the hall. */
   static platform: () => StartupPlatform = () => NO_PLATFORM;
-  /** Loads an asset bundle by name; answers whether it loaded. */
-  static loadBundle: (name: string) => Promise<boolean> = async () => true;
 
   #started = false;
 
@@ -80,7 +78,6 @@ export class GameManager extends SingletonComponentBase {
     GameManager.game_time = 0;
     GameManager.#publishDays = undefined;
     GameManager.platform = () => NO_PLATFORM;
-    GameManager.loadBundle = async () => true;
   }
 
   override onLoad(): void {
@@ -102,13 +99,11 @@ export class GameManager extends SingletonComponentBase {
   async #startUp(): Promise<void> {
     await this.init();
     console.log('[GameManager] publish setting:', JSON.stringify(PUBLISH_SETTING));
-    void GameManager.loadBundle(PUBLISH_SETTING.hall).then(
-      (ok) => {
-        if (!ok) console.warn('[GameManager] hall bundle did not load:', PUBLISH_SETTING.hall);
-        this.openFirstScreen();
-      },
-      () => this.openFirstScreen(),
-    );
+    // A failed load still leads on: the views then report their own failed loads.
+    assetManager.loadBundle(PUBLISH_SETTING.hall ?? '', (error) => {
+      if (error) console.warn('[GameManager] hall bundle did not load:', error.message);
+      this.openFirstScreen();
+    });
     if (PUBLISH_SETTING.channel !== CHANNEL_TYPE.CN) {
       this.schedule(this.#showBanner, BANNER_INTERVAL_S);
     }
