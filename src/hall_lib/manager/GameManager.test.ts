@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Node } from '../../engine/core/index.js';
+import { director, Node, Scene } from '../../engine/core/index.js';
 import { assetManager } from '../../engine/assets/index.js';
 import { NodeAssetBackend } from '../../engine/assets/NodeAssetBackend.js';
 import { Game } from '../../engine/platform/index.js';
@@ -124,6 +124,27 @@ describe('start-up stages', () => {
     await settle();
     EventManager.emit(Game.EVENT_SHOW);
     expect(reportShow).toHaveBeenCalledWith(APP_SHOW_SCENE, ViewFrom.app_show);
+  });
+
+  it('reports the home sort once per installation and an upgrade only when the version changes', async () => {
+    const setUser = vi.spyOn(ReportManager, 'setUser');
+    const upgrade = vi.spyOn(ReportManager, 'reportUpgradeApp');
+    const start = async () => {
+      director.reset();
+      engine.scene = new Scene();
+      director.runScene(engine.scene);
+      mountGameManager();
+      await settle();
+      clock.advance(200);
+    };
+    await start();
+    expect(ModelManager.UserModel.app_ver).toBe(PUBLISH_SETTING.version_name);
+    await start();
+    PUBLISH_SETTING.version_name = '9.9.9';
+    await start();
+    expect(setUser).toHaveBeenCalledTimes(1);
+    expect(setUser.mock.calls[0]![0]).toHaveProperty('rc_home_sorts');
+    expect(upgrade.mock.calls).toEqual([[publishDefaults.version_name, '9.9.9']]);
   });
 
   it('opens the first screen even when the hall bundle fails to load', async () => {
