@@ -19,6 +19,8 @@ import { PackDownManager } from './PackDownManager.js';
 import { RemoteManager } from './RemoteManager.js';
 import { ReportManager } from './ReportManager.js';
 import { ViewModelManager } from './ViewModelManager.js';
+import { LoadManager } from '../mvvm/LoadManager/LoadManager.js';
+import { UiManager } from '../mvvm/UiManager/UiManager.js';
 
 let engine: TestEngine;
 let clock: TestClock;
@@ -195,6 +197,17 @@ describe('application clock', () => {
     GameManager.resetForTest();
     PUBLISH_SETTING.date = 'not a date';
     expect(GameManager.getPublishDays()).toBe(0);
+  });
+});
+
+describe('frame work', () => {
+  it('steps the block time-outs with the frame time and the load queue every frame', () => {
+    const uiUpdate = vi.spyOn(UiManager.prototype, 'update');
+    const loadUpdate = vi.spyOn(LoadManager.prototype, 'update');
+    mountGameManager();
+    clock.frames(3);
+    expect(uiUpdate.mock.calls).toEqual([[0.02], [0.02], [0.02]]);
+    expect(loadUpdate).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -7,6 +7,8 @@ import { CdnRemote, RemoteConfig } from '../hall/data/RemoteConfig.js';
 import { LoadStepName, ViewFrom } from '../hall/data/ReportData.js';
 import { UIConfig } from '../hall/data/UIConfig.js';
 import { ViewType } from '../hall/data/ViewType.js';
+import { LoadManager } from '../mvvm/LoadManager/LoadManager.js';
+import { UiManager } from '../mvvm/UiManager/UiManager.js';
 import { SingletonComponentBase } from '../utils/SingletonPatternBase.js';
 import { EngineManager } from './EngineManager.js';
 import { HallViewManager } from './HallViewManager.js';
@@ -88,8 +90,11 @@ export class GameManager extends SingletonComponentBase {
     void this.#startUp();
   }
 
-  override update(_dt: number): void {
+  /** Block time-outs and the load queue's start check run on the frame. */
+  override update(dt: number): void {
     if (!this.#started) return;
+    UiManager.getInstance().update(dt);
+    LoadManager.getInstance().update();
   }
 
   #tickClock = (): void => {
