@@ -5,3 +5,4 @@ export * from './keys.js';
 export * from './nativeBridge.js';
 export * from './view.js';
 export * from './mainLoop.js';
+export * from './device.js';
