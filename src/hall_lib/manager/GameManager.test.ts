@@ -19,6 +19,7 @@ import { PackDownManager } from './PackDownManager.js';
 import { RemoteManager } from './RemoteManager.js';
 import { ReportManager } from './ReportManager.js';
 import { ViewModelManager } from './ViewModelManager.js';
+import { PlatformManager } from '../sdk/PlatformManager.js';
 import { LoadManager } from '../mvvm/LoadManager/LoadManager.js';
 import { UiManager } from '../mvvm/UiManager/UiManager.js';
 
@@ -60,7 +61,9 @@ describe('start-up stages', () => {
     const record = (name: string) => () => void order.push(name);
     let remoteDone: () => void = () => {};
     vi.spyOn(EngineManager, 'init').mockImplementation(record('engine'));
-    GameManager.platform = () => ({ init: record('platform'), showBannerAD: record('banner') });
+    PlatformManager.getInstance();
+    vi.spyOn(PlatformManager.prototype, 'init').mockImplementation(record('platform'));
+    vi.spyOn(PlatformManager.prototype, 'showBannerAD').mockImplementation(record('banner'));
     vi.spyOn(ReportManager, 'markViewTime').mockImplementation(record('markViewTime'));
     vi.spyOn(ReportManager, 'init').mockImplementation(record('report.init'));
     vi.spyOn(ReportManager, 'reportLoad').mockImplementation((step) => void order.push(`reportLoad:${step}`));
@@ -112,8 +115,7 @@ describe('start-up stages', () => {
 
   it('asks for the banner only outside the CN channel', async () => {
     PUBLISH_SETTING.channel = CHANNEL_TYPE.CN;
-    const banner = vi.fn();
-    GameManager.platform = () => ({ init() {}, showBannerAD: banner });
+    const banner = vi.spyOn(PlatformManager.prototype, 'showBannerAD');
     mountGameManager();
     await settle();
     clock.advance(120_000);

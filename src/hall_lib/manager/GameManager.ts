@@ -9,6 +9,8 @@ import { UIConfig } from '../hall/data/UIConfig.js';
 import { ViewType } from '../hall/data/ViewType.js';
 import { LoadManager } from '../mvvm/LoadManager/LoadManager.js';
 import { UiManager } from '../mvvm/UiManager/UiManager.js';
+import { PlatformManager } from '../sdk/PlatformManager.js';
+import { linkPlatformHall, type IntersGuardRecord } from '../sdk/PlatformHall.js';
 import { SingletonComponentBase } from '../utils/SingletonPatternBase.js';
 import { EngineManager } from './EngineManager.js';
 import { HallViewManager } from './HallViewManager.js';
@@ -24,14 +26,6 @@ const BANNER_INTERVAL_S = 60;
 const DAY_MS = 86_400_000;
 /** The scene name the app's return to the foreground is reported under. */
 export const APP_SHOW_SCENE = 'hall_app';
-
-/** The platform manager's calls made by start-up. */
-export interface StartupPlatform {
-  init(): void;
-  showBannerAD(show: boolean): void;
-}
-
-const NO_PLATFORM: StartupPlatform = { init() {}, showBannerAD() {} };
 
 /** (value) kept to `digits` decimals: scaled, made whole to the nearest, scaled back. */
 function keepDigits(value: number, digits: number): number {
@@ -50,9 +44,6 @@ export class GameManager extends SingletonComponentBase {
   /** The application clock, ms: advanced 100 per 0.1 s that the scheduler runs this component. */
   static game_time = 0;
   static #publishDays: number | undefined;
-
-  /** The platform manager, reached through this until it is part of the hall. */
-  static platform: () => StartupPlatform = () => NO_PLATFORM;
 
   #started = false;
 
@@ -79,7 +70,6 @@ export class GameManager extends SingletonComponentBase {
   static resetForTest(): void {
     GameManager.game_time = 0;
     GameManager.#publishDays = undefined;
-    GameManager.platform = () => NO_PLATFORM;
   }
 
   override onLoad(): void {
@@ -115,16 +105,18 @@ export class GameManager extends SingletonComponentBase {
   }
 
   #showBanner = (): void => {
-    GameManager.platform().showBannerAD(true);
+    PlatformManager.getInstance().showBannerAD(true);
   };
 
   /** Brings the managers up; only the remote configuration and hall navigation are awaited. */
   async init(): Promise<void> {
     EngineManager.init();
-    GameManager.platform().init();
+    // Making the instance already initialises it; start-up initialises it once more.
+    PlatformManager.getInstance().init();
     ReportManager.init(GameManager.game_time);
     ReportManager.reportLoad(LoadStepName.app_start);
     ModelManager.init();
+    linkPlayerRecordToPlatform();
     await RemoteManager.getInstance().init();
     console.log('[GameManager] remote configuration ready');
     ViewModelManager.init();
@@ -192,4 +184,13 @@ export class GameManager extends SingletonComponentBase {
 /** A skin without the first-choice panel (the demo skin) opens home instead. */
 function skinHasFirstChoicePanel(): boolean {
   return UIConfig[PUBLISH_SETTING.hall]?.viewList.includes(ViewType.FIRST_CHOICE_PANEL) ?? false;
+}
+
+/** The ad pacing reads the current game and its per-game counters from the player record. */
+function linkPlayerRecordToPlatform(): void {
+  linkPlatformHall({
+    curSubGame: () => ModelManager.UserModel.curSubGame,
+    subGameRecord: (gameId) =>
+      ModelManager.UserModel.subGameMap[gameId] as unknown as IntersGuardRecord | undefined,
+  });
 }
