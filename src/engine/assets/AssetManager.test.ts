@@ -4,7 +4,7 @@ import { installTestClock, type TestClock } from '../testing/TestClock.js';
 import { assetManager } from './AssetManager.js';
 import { NodeAssetBackend } from './NodeAssetBackend.js';
 import { Texture2D } from './Texture2D.js';
-import { JsonAsset } from './simpleAssets.js';
+import type { JsonAsset } from './simpleAssets.js';
 
 let backend: NodeAssetBackend;
 let clock: TestClock;

@@ -437,9 +437,11 @@ export class Node extends EngineObject {
     ]);
   }
 
-  /** Whether a world point falls inside the (possibly rotated) content rectangle. */
+  /** Whether a world point falls inside the (possibly rotated) content rectangle. A node squashed to no area (scale 0) contains none. */
   containsWorldPoint(point: Point): boolean {
-    return this.getLocalRect().contains(this.worldToLocal(point));
+    const m = this.getWorldMatrix();
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    return this.getLocalRect().contains(m.invert().apply(point));
   }
 
   /* ---- events ---- */

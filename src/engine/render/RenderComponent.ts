@@ -1,0 +1,33 @@
+import { Component } from '../core/Component.js';
+import type { Color, Point, Rect } from '../core/math.js';
+import type { Texture2D } from '../assets/Texture2D.js';
+import type { DrawSurface } from './DrawSurface.js';
+
+/**
+ * What a component draws with. The surface's transform is set to the node: origin at the
+ * anchor, x to the right, y downwards, in design units; `rect` is the node's content
+ * rectangle in those coordinates (top-left corner first).
+ */
+export interface DrawContext {
+  readonly surface: DrawSurface;
+  /** Cascaded opacity, 0 to 1. */
+  readonly alpha: number;
+  /** Cascaded tint. */
+  readonly color: Color;
+  readonly rect: { x: number; y: number; width: number; height: number };
+  /** Draws part of a texture (source in texture pixels) into a rectangle, tinted by `color`. */
+  drawTexture(texture: Texture2D, source: Rect, dx: number, dy: number, dw: number, dh: number): void;
+}
+
+/** A component that draws its node. */
+export abstract class RenderComponent extends Component {
+  abstract render(context: DrawContext): void;
+}
+
+/** A component that clips its node's subtree, for drawing and for hit testing. */
+export abstract class ClipComponent extends Component {
+  /** Adds the clip shape to the surface's current path (in the node's draw coordinates). */
+  abstract addClipPath(surface: DrawSurface, rect: DrawContext['rect']): void;
+  /** Whether a world point falls inside the clip. */
+  abstract containsWorldPoint(point: Point): boolean;
+}

@@ -1,0 +1,130 @@
+import { Component } from '../core/Component.js';
+import { NodeEventType } from '../core/Event.js';
+import type { Node } from '../core/Node.js';
+import { Color } from '../core/math.js';
+import { tween, type Tween } from '../core/tween.js';
+import type { EventTouch } from '../platform/input.js';
+import { EventHandler } from './EventHandler.js';
+
+export const Transition = { NONE: 0, COLOR: 1, SCALE: 2 } as const;
+export type Transition = (typeof Transition)[keyof typeof Transition];
+
+/**
+ * A tap target. A press that ends on the node clicks: the `clickEvents` handlers run with
+ * the touch event, then the node emits `click`. A cancel (a scroll view taking the drag
+ * over) or a release outside ends the press without a click.
+ */
+export class Button extends Component {
+  static readonly EVENT_CLICK = 'click';
+
+  clickEvents: EventHandler[] = [];
+  transition: Transition = Transition.NONE;
+  /** Scale factor while pressed, for the SCALE transition. */
+  zoomScale = 1.2;
+  /** Seconds of the transition. */
+  duration = 0.1;
+  normalColor = new Color(255, 255, 255, 255);
+  pressedColor = new Color(200, 200, 200, 255);
+  disabledColor = new Color(120, 120, 120, 255);
+  /** The node that zooms or changes colour; this node when null. */
+  target: Node | null = null;
+  _interactable = true;
+
+  #pressed = false;
+  #hovered = false;
+  #baseScale = 1;
+  #zoom: Tween<Node> | null = null;
+
+  get interactable(): boolean {
+    return this._interactable;
+  }
+
+  set interactable(value: boolean) {
+    if (this._interactable === value) return;
+    this._interactable = value;
+    if (!value) this.#release();
+    this.#applyColor();
+  }
+
+  get isPressed(): boolean {
+    return this.#pressed;
+  }
+
+  override onEnable(): void {
+    const node = this.node;
+    node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    node.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.#applyColor();
+  }
+
+  override onDisable(): void {
+    const node = this.node;
+    node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    node.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.#release();
+  }
+
+  protected onTouchStart(_event: EventTouch): void {
+    if (!this._interactable || !this.enabledInHierarchy) return;
+    const zoomed = this.#target();
+    if (!this.#pressed && !this.#zoom?.isRunning) this.#baseScale = zoomed.scale;
+    this.#pressed = true;
+    this.#setHovered(true);
+  }
+
+  protected onTouchMove(event: EventTouch): void {
+    if (!this.#pressed) return;
+    this.#setHovered(this.node.containsWorldPoint(event.getLocation()));
+  }
+
+  protected onTouchEnd(event: EventTouch): void {
+    if (!this.#pressed) return;
+    const click = this._interactable && this.#hovered;
+    this.#release();
+    if (click) {
+      EventHandler.emitEvents(this.clickEvents, event);
+      this.node.emit(Button.EVENT_CLICK, this);
+    }
+  }
+
+  protected onTouchCancel(_event: EventTouch): void {
+    this.#release();
+  }
+
+  #release(): void {
+    if (!this.#pressed) return;
+    this.#pressed = false;
+    this.#setHovered(false);
+  }
+
+  #setHovered(value: boolean): void {
+    if (this.#hovered === value) return;
+    this.#hovered = value;
+    if (this.transition === Transition.SCALE) {
+      this.#zoom?.stop();
+      const scale = value ? this.#baseScale * this.zoomScale : this.#baseScale;
+      this.#zoom = tween(this.#target()).to(this.duration, { scale }).start();
+    }
+    this.#applyColor();
+  }
+
+  #applyColor(): void {
+    if (this.transition !== Transition.COLOR || !this.hasNode) return;
+    const color = !this._interactable
+      ? this.disabledColor
+      : this.#hovered
+        ? this.pressedColor
+        : this.normalColor;
+    this.#target().color = color;
+  }
+
+  #target(): Node {
+    return this.target && this.target.isValid ? this.target : this.node;
+  }
+}
+
+Component.register('Button', Button);
