@@ -17,7 +17,12 @@ import { AndroidKQAd } from './platformAd/AndroidKQAd.js';
 import { FennlySDK } from './platformAd/FennlySDK.js';
 import { NETWORK_TYPE } from './platformAd/NativeContract.js';
 
-export { NETWORK_TYPE, VIBRATE_TYPE, type NetworkType, type VibrateType } from './platformAd/NativeContract.js';
+export {
+  NETWORK_TYPE,
+  VIBRATE_TYPE,
+  type NetworkType,
+  type VibrateType,
+} from './platformAd/NativeContract.js';
 
 /** The native SDK kinds, one flavour each. */
 export const PULISH_SDK = {

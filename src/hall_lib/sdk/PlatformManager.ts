@@ -95,7 +95,11 @@ export class PlatformManager extends SingletonPatternBase {
   }
 
   /** Answers true when a video was started; the callback hears once whether it was watched. */
-  showVideo(callback: VideoCallback, placement: Placement = '', gameId = platformHall.curSubGame()): boolean | void {
+  showVideo(
+    callback: VideoCallback,
+    placement: Placement = '',
+    gameId = platformHall.curSubGame(),
+  ): boolean | void {
     if (!this.getVideoFlag()) {
       callback(false);
       this.showToast(Lang.TIP_NO_AD);

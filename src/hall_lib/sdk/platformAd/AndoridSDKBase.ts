@@ -68,7 +68,9 @@ export function parseJsonRecord(text: unknown): JsonRecord | null {
   if (typeof text !== 'string' || text === '') return null;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : null;
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as JsonRecord)
+      : null;
   } catch {
     return null;
   }
@@ -153,7 +155,13 @@ export class AndoridSDKBase {
   }
 
   reportLevelEvent(level: number, eventName: string, params: JsonRecord): void {
-    this._callStaticMethod(SDK_METHOD.reportEvent, SIG.LEVEL_EVENT_VOID, level, eventName, JSON.stringify(params));
+    this._callStaticMethod(
+      SDK_METHOD.reportEvent,
+      SIG.LEVEL_EVENT_VOID,
+      level,
+      eventName,
+      JSON.stringify(params),
+    );
   }
 
   getLanguage(): string | undefined {

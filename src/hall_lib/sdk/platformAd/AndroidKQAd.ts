@@ -1,10 +1,5 @@
 import { defineGlobalCallback, type NativeValue } from '../../../engine/platform/index.js';
-import {
-  AndoridSDKBase,
-  type IntersCallback,
-  type Placement,
-  type VideoCallback,
-} from './AndoridSDKBase.js';
+import { AndoridSDKBase, type IntersCallback, type Placement, type VideoCallback } from './AndoridSDKBase.js';
 import { CALLBACK, CLASS_PATH, KQ_METHOD, SIG } from './NativeContract.js';
 
 const TAG = '[AndroidKQAd]';

@@ -7,7 +7,15 @@ import { AndoridSDKBase, type ZipStatus } from './AndoridSDKBase.js';
 import { AndroidAd } from './AndroidAd.js';
 import { AndroidKQAd } from './AndroidKQAd.js';
 import { FennlySDK } from './FennlySDK.js';
-import { CALLBACK, CLASS_PATH, DOWN_ZIP_CODE, FENNLY_EVENT, KQ_METHOD, SDK_METHOD, SIG } from './NativeContract.js';
+import {
+  CALLBACK,
+  CLASS_PATH,
+  DOWN_ZIP_CODE,
+  FENNLY_EVENT,
+  KQ_METHOD,
+  SDK_METHOD,
+  SIG,
+} from './NativeContract.js';
 
 function clearSlots(): void {
   AndoridSDKBase.videoCallback = null;
@@ -115,7 +123,8 @@ describe('international ad events', () => {
 });
 
 describe('zip status', () => {
-  const status = (code: string, progress: number, extra = {}): string => JSON.stringify({ code, progress, ...extra });
+  const status = (code: string, progress: number, extra = {}): string =>
+    JSON.stringify({ code, progress, ...extra });
 
   it.each([
     ['completed', DOWN_ZIP_CODE.COMPLETED],
