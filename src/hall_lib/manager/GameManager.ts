@@ -11,6 +11,7 @@ import { LoadManager } from '../mvvm/LoadManager/LoadManager.js';
 import { UiManager } from '../mvvm/UiManager/UiManager.js';
 import { PlatformManager } from '../sdk/PlatformManager.js';
 import { linkPlatformHall, type IntersGuardRecord } from '../sdk/PlatformHall.js';
+import { DateUtil, Time } from '../utils/DateUtil.js';
 import { SingletonComponentBase } from '../utils/SingletonPatternBase.js';
 import { EngineManager } from './EngineManager.js';
 import { HallViewManager } from './HallViewManager.js';
@@ -23,13 +24,12 @@ import { ViewModelManager } from './ViewModelManager.js';
 const CLOCK_STEP_S = 0.1;
 const CLOCK_STEP_MS = 100;
 const BANNER_INTERVAL_S = 60;
-const DAY_MS = 86_400_000;
 /** The scene name the app's return to the foreground is reported under. */
 export const APP_SHOW_SCENE = 'hall_app';
 
-/** (value) kept to `digits` decimals: scaled, made whole to the nearest, scaled back. */
+/** Kept to `digits` decimals as `DateUtil.getTimestamp` keeps them. */
 function keepDigits(value: number, digits: number): number {
-  const pow = 10 ** digits;
+  const pow = DateUtil.getFixedPow(digits);
   return Math.round(value * pow) / pow;
 }
 
@@ -59,7 +59,7 @@ export class GameManager extends SingletonComponentBase {
   static getPublishDays(): number {
     if (GameManager.#publishDays === undefined) {
       const published = Date.parse(PUBLISH_SETTING.date);
-      const days = Number.isNaN(published) ? 0 : keepDigits((Date.now() - published) / DAY_MS, 1);
+      const days = Number.isNaN(published) ? 0 : keepDigits((DateUtil.now() - published) / Time.DAY, 1);
       GameManager.#publishDays = days;
       console.log('[GameManager] days since publish:', days);
     }

@@ -5,9 +5,8 @@ import { CHANNEL_TYPE } from '../data/EnumData.js';
 import { PUBLISH_SETTING } from '../data/HallConfig.js';
 import { RemoteConfig } from '../data/RemoteConfig.js';
 import { DayResetKey, type DayRecord, type UserModel } from '../model/UserModel.js';
+import { DateUtil, Time } from '../../utils/DateUtil.js';
 import { ViewModelPriority } from './ViewModelPriority.js';
-
-const DAY_MS = 86_400_000;
 
 /**
  * The views the review rule counts, by their view-table names: the home panel, the review
@@ -33,8 +32,8 @@ function emptyOfKind(value: unknown): unknown {
 }
 
 /** More than a whole day since the stored midnight: exactly one day later is still the same day. */
-function isNewDay(record: DayRecord, now: number): boolean {
-  return now - record.time > DAY_MS;
+function isNewDay(record: DayRecord): boolean {
+  return DateUtil.getTimestamp(record.time) > Time.DAY;
 }
 
 /** Daily bookkeeping of the player record and the review rule. */
@@ -58,8 +57,8 @@ export class UserViewModel extends ViewModelBase {
 
   login(): void {
     const user = this.user;
-    const now = Date.now();
-    if (isNewDay(user.login, now)) {
+    const now = DateUtil.now();
+    if (isNewDay(user.login)) {
       user.login.day += 1;
       user.lastLoginTime = now;
       user.login.time = localMidnight(now);
@@ -75,13 +74,13 @@ export class UserViewModel extends ViewModelBase {
   }
 
   isTodayCanSign(): boolean {
-    return isNewDay(this.user.sign, Date.now());
+    return isNewDay(this.user.sign);
   }
 
   signToday(): void {
     if (!this.isTodayCanSign()) return;
     this.user.sign.day += 1;
-    this.user.sign.time = localMidnight(Date.now());
+    this.user.sign.time = localMidnight(DateUtil.now());
   }
 
   isTodayCanShowReview(): boolean {
