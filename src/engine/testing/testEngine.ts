@@ -7,6 +7,8 @@ import { keys } from '../platform/keys.js';
 import { native } from '../platform/nativeBridge.js';
 import { device } from '../platform/device.js';
 import { assetManager } from '../assets/AssetManager.js';
+import { input } from '../platform/input.js';
+import { audioEngine } from '../platform/audio.js';
 
 export interface TestEngine {
   scene: Scene;
@@ -21,6 +23,8 @@ export function resetTestEngine(seed = 1): TestEngine {
   native.reset();
   device.setVibrator(null);
   assetManager.reset();
+  input.reset();
+  audioEngine.reset();
   const store = new MemoryStore();
   storage.setBackend(store);
   setRandomSource(createSeededRandom(seed));

@@ -202,7 +202,7 @@ export class Label extends RenderComponent {
       for (let i = 0; i < 20 && !this.#fits(lines, font, scale); i++) {
         scale *= 0.9;
         font = this.#cssFont(this._fontSize * scale);
-        lines = wrapText(this._string, font, this.node.width);
+        lines = wrapText(this._string, font, wrapWidth);
       }
     }
     this.#layout = { lines, font, scale };
