@@ -7,6 +7,7 @@ import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig.js';
 import { Lang } from '../hall/data/Lang.js';
 import { AppStartRemote, RemoteConfig } from '../hall/data/RemoteConfig.js';
 import { AD_ACTION, AD_TYPE } from '../hall/data/ReportData.js';
+import { DateUtil, Time } from '../utils/DateUtil.js';
 import { SingletonPatternBase } from '../utils/SingletonPatternBase.js';
 import { MoxAd, PULISH_SDK, VIBRATE_TYPE, type PulishSdk } from './MoxAd.js';
 import { platformHall } from './PlatformHall.js';
@@ -52,14 +53,10 @@ interface VideoRequest {
   timer: ReturnType<typeof setTimeout> | null;
 }
 
-function now(): number {
-  return Date.now();
-}
+const now = (): number => DateUtil.now();
 
 /** Whole seconds since `start`. */
-function secondsSince(start: number): number {
-  return Math.round((now() - start) / 1000);
-}
+const secondsSince = (start: number): number => DateUtil.getTimestamp(start, Time.SECOND);
 
 /**
  * The hall's service for everything that goes to the host: rewarded videos, interstitials
