@@ -7,3 +7,4 @@ export * from './view.js';
 export * from './mainLoop.js';
 export * from './input.js';
 export * from './audio.js';
+export * from './device.js';

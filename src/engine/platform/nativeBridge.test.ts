@@ -44,6 +44,18 @@ describe('native bridge', () => {
     expect(fn).not.toHaveBeenCalled();
   });
 
+  it('tells overloads of one method apart by their JNI signature', () => {
+    native.setAvailable(true);
+    const plain = vi.fn();
+    const levelled = vi.fn();
+    native.register('a/B', 'report', '(Ljava/lang/String;Ljava/lang/String;)V', plain);
+    native.register('a/B', 'report', '(ILjava/lang/String;Ljava/lang/String;)V', levelled);
+    native.callStaticMethod('a/B', 'report', '(ILjava/lang/String;Ljava/lang/String;)V', 9, 'ev', '{}');
+    native.callStaticMethod('a/B', 'report', '(Ljava/lang/String;Ljava/lang/String;)V', 'ev', '{}');
+    expect(levelled.mock.calls).toEqual([[9, 'ev', '{}']]);
+    expect(plain.mock.calls).toEqual([['ev', '{}']]);
+  });
+
   it('a void method answers undefined whatever the host returns', () => {
     native.setAvailable(true);
     native.register('a/B', 'go', '()V', () => 'ignored');

@@ -1,8 +1,9 @@
 /**
  * The static-method bridge to the native host: calls are addressed by class path, method
  * name and a JNI signature such as "(Ljava/lang/String;I)V". The host side registers its
- * methods here; the page side calls them. A call that does not match a registered method
- * or its signature is logged and answers undefined, never throws.
+ * methods here; the page side calls them. As in Java, one method name may be registered with
+ * several signatures (overloads). A call that does not match a registered method or its
+ * signature is logged and answers undefined, never throws.
  */
 export type NativeValue = string | number | boolean;
 export type NativeMethod = (...args: NativeValue[]) => NativeValue | void;
@@ -59,7 +60,7 @@ function readType(text: string): { type: JniType; length: number } | null {
 }
 
 export class NativeBridge {
-  #methods = new Map<string, Registration>();
+  #methods = new Map<string, Registration[]>();
   #present = false;
   readonly calls: NativeCall[] = [];
 
@@ -75,7 +76,10 @@ export class NativeBridge {
   register(classPath: string, method: string, signature: string, fn: NativeMethod): void {
     const parsed = parseJniSignature(signature);
     if (!parsed) throw new Error(`bad JNI signature "${signature}" for ${classPath}.${method}`);
-    this.#methods.set(`${classPath}.${method}`, { signature, parsed, fn });
+    const key = `${classPath}.${method}`;
+    const overloads = (this.#methods.get(key) ?? []).filter((r) => r.signature !== signature);
+    overloads.push({ signature, parsed, fn });
+    this.#methods.set(key, overloads);
   }
 
   hasMethod(classPath: string, method: string): boolean {
@@ -93,16 +97,15 @@ export class NativeBridge {
       console.warn(TAG, `no native host for ${classPath}.${method}`);
       return undefined;
     }
-    const registration = this.#methods.get(`${classPath}.${method}`);
-    if (!registration) {
+    const overloads = this.#methods.get(`${classPath}.${method}`);
+    if (!overloads) {
       console.error(TAG, `no such method ${classPath}.${method}`);
       return undefined;
     }
-    if (registration.signature !== signature) {
-      console.error(
-        TAG,
-        `${classPath}.${method}: signature ${signature} does not match ${registration.signature}`,
-      );
+    const registration = overloads.find((r) => r.signature === signature);
+    if (!registration) {
+      const known = overloads.map((r) => r.signature).join(', ');
+      console.error(TAG, `${classPath}.${method}: signature ${signature} does not match ${known}`);
       return undefined;
     }
     const { params } = registration.parsed;

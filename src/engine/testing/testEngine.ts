@@ -5,6 +5,7 @@ import { MemoryStore, storage } from '../platform/storage.js';
 import { game } from '../platform/game.js';
 import { keys } from '../platform/keys.js';
 import { native } from '../platform/nativeBridge.js';
+import { device } from '../platform/device.js';
 import { assetManager } from '../assets/AssetManager.js';
 import { input } from '../platform/input.js';
 import { audioEngine } from '../platform/audio.js';
@@ -20,6 +21,7 @@ export function resetTestEngine(seed = 1): TestEngine {
   game.reset();
   keys.clearListeners();
   native.reset();
+  device.setVibrator(null);
   assetManager.reset();
   input.reset();
   audioEngine.reset();

@@ -1,0 +1,131 @@
+import { NETWORK_TYPE, type NetworkType } from '../hall_lib/sdk/platformAd/NativeContract.js';
+
+type JsonRecord = Record<string, unknown>;
+
+/** How the stand-in host answers; tests and URL parameters change it. */
+export interface HostScript {
+  videoAvailable: boolean;
+  intersAvailable: boolean;
+  patchAvailable: boolean;
+  nativeIconAvailable: boolean;
+  nativeImageAvailable: boolean;
+  moreGameAvailable: boolean;
+  /** Length of a rewarded video; closing it earlier forfeits the reward. */
+  videoSeconds: number;
+  networkType: NetworkType;
+  online: boolean;
+  deviceInfo: JsonRecord;
+  language: string;
+  countryIso: string;
+  channelName: string;
+  euRegion: boolean;
+  /** The answer of the remote configuration; null answers an empty text. */
+  remoteConfig: JsonRecord | null;
+  remoteConfigDelayMs: number;
+  /** Zip downloads: how many progress steps, how far apart, and whether they end in failure. */
+  zipSteps: number;
+  zipStepMs: number;
+  zipFails: boolean;
+}
+
+export function defaultHostScript(): HostScript {
+  return {
+    videoAvailable: true,
+    intersAvailable: true,
+    patchAvailable: true,
+    nativeIconAvailable: true,
+    nativeImageAvailable: true,
+    moreGameAvailable: false,
+    videoSeconds: 5,
+    networkType: NETWORK_TYPE.WIFI,
+    online: true,
+    deviceInfo: { brand: 'StandIn', model: 'Phone 1', os_version: '13', screen: '720x1280' },
+    language: 'en',
+    countryIso: 'us',
+    channelName: 'google',
+    euRegion: false,
+    remoteConfig: null,
+    remoteConfigDelayMs: 300,
+    zipSteps: 4,
+    zipStepMs: 250,
+    zipFails: false,
+  };
+}
+
+/**
+ * URL parameters of a page that runs the stand-in, each `host.` and a name below:
+ * `video`, `inters`, `patch`, `nativeIcon`, `nativeImage`, `moreGame`, `online`, `eu`,
+ * `zipFails` (1/true or 0/false); `videoSeconds`, `remoteDelay` (ms), `zipSteps`, `zipStepMs`
+ * (numbers of 0 or more); `network` (a network kind); `language`, `country`, `channel`
+ * (texts); `device`, `remoteConfig` (JSON records). Example: `?host.video=0&host.network=NO`.
+ */
+export const HOST_PARAM_PREFIX = 'host.';
+
+type Reader = (value: string, script: Partial<HostScript>) => void;
+
+const flag =
+  (key: keyof HostScript): Reader =>
+  (value, script) => {
+    (script as JsonRecord)[key] = value === '1' || value === 'true';
+  };
+
+const count =
+  (key: keyof HostScript): Reader =>
+  (value, script) => {
+    const n = Number(value);
+    if (Number.isFinite(n) && n >= 0) (script as JsonRecord)[key] = n;
+  };
+
+const text =
+  (key: keyof HostScript): Reader =>
+  (value, script) => {
+    (script as JsonRecord)[key] = value;
+  };
+
+const record =
+  (key: keyof HostScript): Reader =>
+  (value, script) => {
+    try {
+      const parsed: unknown = JSON.parse(value);
+      if (parsed === null || (typeof parsed === 'object' && !Array.isArray(parsed))) {
+        (script as JsonRecord)[key] = parsed;
+      }
+    } catch {
+      console.warn('[host]', `ignored ${HOST_PARAM_PREFIX}${key}: not JSON`);
+    }
+  };
+
+const READERS: Record<string, Reader> = {
+  video: flag('videoAvailable'),
+  inters: flag('intersAvailable'),
+  patch: flag('patchAvailable'),
+  nativeIcon: flag('nativeIconAvailable'),
+  nativeImage: flag('nativeImageAvailable'),
+  moreGame: flag('moreGameAvailable'),
+  videoSeconds: count('videoSeconds'),
+  network: (value, script) => {
+    if (Object.values(NETWORK_TYPE).includes(value as NetworkType)) script.networkType = value as NetworkType;
+  },
+  online: flag('online'),
+  device: record('deviceInfo'),
+  language: text('language'),
+  country: text('countryIso'),
+  channel: text('channelName'),
+  eu: flag('euRegion'),
+  remoteConfig: record('remoteConfig'),
+  remoteDelay: count('remoteConfigDelayMs'),
+  zipSteps: count('zipSteps'),
+  zipStepMs: count('zipStepMs'),
+  zipFails: flag('zipFails'),
+};
+
+/** The script changes named by a page address's query; unknown or malformed values are skipped. */
+export function parseHostParams(search: string): Partial<HostScript> {
+  const script: Partial<HostScript> = {};
+  for (const [name, value] of new URLSearchParams(search)) {
+    if (!name.startsWith(HOST_PARAM_PREFIX)) continue;
+    const reader = READERS[name.slice(HOST_PARAM_PREFIX.length)];
+    if (reader) reader(value, script);
+  }
+  return script;
+}
