@@ -1,3 +1,6 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/Component.js';
 import { Node } from '../core/Node.js';
@@ -188,5 +191,39 @@ describe('instantiate', () => {
     const prefab = new Prefab(buildPanel);
     prefab.destroy();
     expect(() => instantiate(prefab)).toThrow(/released/);
+  });
+});
+
+describe('preloading and files', () => {
+  it('fetches files ahead so that the later load reads nothing more', async () => {
+    const bundle = await loadHall();
+    const progress: string[] = [];
+    let done = false;
+    bundle.preloadDir(
+      'data',
+      JsonAsset,
+      (f, t) => progress.push(`${f}/${t}`),
+      (error) => (done = error === null),
+    );
+    await settle(100);
+    expect(done).toBe(true);
+    expect(bundle.get('data/a', JsonAsset)).toBeNull();
+    const reads = backend.requests.length;
+    let loaded: JsonAsset | null = null;
+    bundle.load('data/a', JsonAsset, null, (_e, a) => (loaded = a));
+    await settle();
+    expect(loaded!.json).toEqual({ n: 1 });
+    expect(backend.requests.length).toBe(reads);
+    expect(progress).toEqual(['0/2', '1/2', '2/2']);
+  });
+
+  it('reads files under its root and refuses a URL that climbs out of it', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'assets-'));
+    await mkdir(join(root, 'bundles/hall/data'), { recursive: true });
+    await writeFile(join(root, 'bundles/hall/data/a.json'), '{"from":"file"}');
+    const files = new NodeAssetBackend({ root });
+    expect(JSON.parse(await files.text('bundles/hall/data/a.json'))).toEqual({ from: 'file' });
+    await expect(files.text('../secret.json')).rejects.toThrow(/outside/);
+    await rm(root, { recursive: true, force: true });
   });
 });

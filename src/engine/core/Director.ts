@@ -66,6 +66,11 @@ export class Director extends EventTarget {
     this.#renderer = renderer;
   }
 
+  /** The renderer the browser passed in; null in Node. */
+  getRenderer(): SceneRenderer | null {
+    return this.#renderer;
+  }
+
   /** Adds a system stepped with the tweens each frame (animations, skeletons, physics). */
   addSystem(system: FrameSystem): void {
     if (!this.#systems.includes(system)) this.#systems.push(system);

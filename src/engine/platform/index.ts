@@ -6,3 +6,5 @@ export * from './nativeBridge.js';
 export * from './view.js';
 export * from './mainLoop.js';
 export * from './device.js';
+export * from './input.js';
+export * from './audio.js';

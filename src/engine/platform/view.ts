@@ -31,7 +31,7 @@ export class View extends EventTarget {
     return this.#policy;
   }
 
-  /** The window size in device pixels. */
+  /** The window size in CSS pixels (the canvas backing store adds the device pixel ratio). */
   setFrameSize(width: number, height: number): void {
     if (width === this.#frame.width && height === this.#frame.height) return;
     this.#frame = new Size(width, height);
@@ -42,7 +42,7 @@ export class View extends EventTarget {
     return this.#frame.clone();
   }
 
-  /** Device pixels per design unit. */
+  /** Window pixels per design unit. */
   getScale(): number {
     const sx = this.#frame.width / this.#design.width;
     const sy = this.#frame.height / this.#design.height;

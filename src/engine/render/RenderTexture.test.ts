@@ -4,28 +4,16 @@ import type { Scene } from '../core/Scene.js';
 import { panelFrame } from './placeholderArt.js';
 import { palette } from './palette.js';
 import { view } from '../platform/view.js';
-import { RecordingSurface } from '../testing/RecordingSurface.js';
+import { RecordingSurface, recordingSurfaces } from '../testing/RecordingSurface.js';
 import { resetTestEngine } from '../testing/testEngine.js';
 import { Sprite } from '../ui/Sprite.js';
 import { CanvasRenderer } from './CanvasRenderer.js';
-import type { OffscreenSurface, SurfaceFactory } from './DrawSurface.js';
 import { RenderTexture, flipRows, renderNodeToTexture } from './RenderTexture.js';
 
-/** Surfaces that record drawing and answer rows 0, 1, 2 … (top first) as read-back. */
-const factory: SurfaceFactory = {
-  createSurface(width: number, height: number): OffscreenSurface {
-    const context = new RecordingSurface();
-    const rows = new Uint8ClampedArray(width * height * 4).map((_, i) => Math.floor(i / (width * 4)));
-    return {
-      width,
-      height,
-      context,
-      element: {} as CanvasImageSource,
-      readPixels: () => rows,
-      writePixels: () => {},
-    };
-  },
-};
+/** Read-back answers rows 0, 1, 2 … (top first). */
+const factory = recordingSurfaces(true, (width, height) =>
+  new Uint8ClampedArray(width * height * 4).map((_, i) => Math.floor(i / (width * 4))),
+);
 
 let scene: Scene;
 

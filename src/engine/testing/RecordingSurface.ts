@@ -1,4 +1,4 @@
-import type { DrawSurface } from '../render/DrawSurface.js';
+import type { DrawSurface, OffscreenSurface, SurfaceFactory } from '../render/DrawSurface.js';
 
 export interface DrawCall {
   op: string;
@@ -121,4 +121,27 @@ export class RecordingSurface implements DrawSurface {
   clip(): void {
     this.#log('clip', []);
   }
+}
+
+/**
+ * Off-screen surfaces that record (or, with `record` off, only count) what is drawn into them;
+ * reading back answers the bytes given by `pixels` (all zero by default).
+ */
+export function recordingSurfaces(
+  record = true,
+  pixels: (width: number, height: number) => Uint8ClampedArray = (w, h) => new Uint8ClampedArray(w * h * 4),
+): SurfaceFactory {
+  return {
+    createSurface(width: number, height: number): OffscreenSurface {
+      const bytes = pixels(width, height);
+      return {
+        width,
+        height,
+        context: new RecordingSurface(record),
+        element: { width, height } as unknown as CanvasImageSource,
+        readPixels: () => bytes,
+        writePixels: (data) => bytes.set(data),
+      };
+    },
+  };
 }

@@ -45,6 +45,8 @@ describe('label', () => {
     expect(label.lines).toEqual(['one two', 'threefou', 'rfive']);
     expect(label.node.width).toBe(80);
     expect(label.node.height).toBe(72);
+    label.node.width = 400;
+    expect(label.node.height).toBe(24);
   });
 
   it('shrinks text that does not fit', () => {

@@ -183,7 +183,9 @@ export class Label extends RenderComponent {
   }
 
   #onResize(): void {
-    if (this._overflow !== Overflow.NONE) this.#layout = null;
+    // A new width wraps the text again; with RESIZE_HEIGHT the height follows at once.
+    if (this._overflow === Overflow.RESIZE_HEIGHT) this.updateRenderData();
+    else if (this._overflow !== Overflow.NONE) this.#layout = null;
   }
 
   #cssFont(size: number): string {

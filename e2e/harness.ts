@@ -1,0 +1,178 @@
+/**
+ * Browser journeys: serve a page with Vite on loopback, drive the system Chromium through
+ * Playwright, and find nodes through the engine's inspection hook to press them with real
+ * pointer events at their place on screen.
+ */
+import { mkdtemp, mkdir, rm } from 'node:fs/promises';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { execFileSync } from 'node:child_process';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import type { InspectedNode } from '../src/engine/platform/browser/inspect.js';
+
+export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The Chromium named by CHROMIUM_PATH, else the one on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH');
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createNetServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Serves a folder of the repository with Vite on 127.0.0.1; answers the server and its address. */
+export async function servePage(folder: string): Promise<{ server: ViteDevServer; url: string }> {
+  const port = await freePort();
+  const server = await createServer({
+    root: join(repoRoot, folder),
+    configFile: false,
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port, strictPort: true, hmr: false, fs: { allow: [repoRoot] } },
+  });
+  await server.listen();
+  return { server, url: `http://127.0.0.1:${port}/` };
+}
+
+export interface Browser {
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** Headless Chromium with a fresh profile, and one page of a phone's size. */
+export async function launchBrowser(viewport = { width: 450, height: 800 }): Promise<Browser> {
+  const profile = await mkdtemp(join(tmpdir(), 'e2e-chromium-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    viewport,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    context,
+    page,
+    async close(): Promise<void> {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Keeps a screenshot of the page under test-results/ (for a failed journey). */
+export async function keepScreenshot(page: Page, name: string): Promise<string> {
+  const folder = join(repoRoot, 'test-results');
+  await mkdir(folder, { recursive: true });
+  const file = join(folder, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** A page running the engine, seen through its inspection hook. */
+export class EnginePage {
+  constructor(readonly page: Page) {}
+
+  /** Waits until the engine has drawn a few frames. */
+  async ready(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const hook = (window as unknown as { __engineInspect?: { frames(): number } }).__engineInspect;
+      return hook !== undefined && hook.frames() > 3;
+    });
+  }
+
+  node(path: string): Promise<InspectedNode | null> {
+    return this.page.evaluate((p) => {
+      const hook = (window as unknown as { __engineInspect: { node(path: string): InspectedNode | null } })
+        .__engineInspect;
+      return hook.node(p);
+    }, path);
+  }
+
+  async mustFind(path: string): Promise<InspectedNode> {
+    const found = await this.node(path);
+    if (!found) throw new Error(`no node at ${path}`);
+    return found;
+  }
+
+  async text(path: string): Promise<string | null> {
+    return (await this.mustFind(path)).text;
+  }
+
+  /** Clicks at the centre of a node, or at a point given in window pixels. */
+  async tap(target: string | { x: number; y: number }): Promise<void> {
+    const { x, y } = typeof target === 'string' ? centre(await this.mustFind(target)) : target;
+    await this.page.mouse.click(x, y);
+    await this.frames(2);
+  }
+
+  /** Presses on a node and drags by (dx, dy) window pixels in `steps` moves. */
+  async drag(path: string, dx: number, dy: number, steps = 12): Promise<void> {
+    const { x, y } = centre(await this.mustFind(path));
+    const mouse = this.page.mouse;
+    await mouse.move(x, y);
+    await mouse.down();
+    await mouse.move(x + dx, y + dy, { steps });
+    await mouse.up();
+    await this.frames(2);
+  }
+
+  /** Waits for `count` more frames to be drawn. */
+  async frames(count: number): Promise<void> {
+    const start = await this.page.evaluate(() =>
+      (window as unknown as { __engineInspect: { frames(): number } }).__engineInspect.frames(),
+    );
+    await this.page.waitForFunction(
+      (until) =>
+        (window as unknown as { __engineInspect: { frames(): number } }).__engineInspect.frames() >= until,
+      start + count,
+    );
+  }
+
+  /** Waits until a node's rectangle stops moving (inertia and bounces done). */
+  async settled(path: string): Promise<InspectedNode> {
+    let last = await this.mustFind(path);
+    for (let i = 0; i < 100; i++) {
+      await this.frames(3);
+      const now = await this.mustFind(path);
+      if (now.x === last.x && now.y === last.y) return now;
+      last = now;
+    }
+    throw new Error(`${path} never stopped moving`);
+  }
+}
+
+export function centre(node: { x: number; y: number; width: number; height: number }): {
+  x: number;
+  y: number;
+} {
+  return { x: node.x + node.width / 2, y: node.y + node.height / 2 };
+}

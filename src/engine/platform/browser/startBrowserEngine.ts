@@ -1,0 +1,100 @@
+import { director } from '../../core/Director.js';
+import type { Color } from '../../core/math.js';
+import { assetManager } from '../../assets/AssetManager.js';
+import { CanvasRenderer } from '../../render/CanvasRenderer.js';
+import type { DrawSurface } from '../../render/DrawSurface.js';
+import { setTextMeasurer } from '../../ui/textMeasure.js';
+import { audioEngine } from '../audio.js';
+import { game } from '../game.js';
+import { input } from '../input.js';
+import { startMainLoop } from '../mainLoop.js';
+import { storage, WebStore } from '../storage.js';
+import { view, type FitPolicy } from '../view.js';
+import { canvasSurfaces } from './canvasSurfaces.js';
+import { bindDomInput } from './domInput.js';
+import { FetchAssetBackend } from './FetchAssetBackend.js';
+import { HtmlAudio } from './htmlAudio.js';
+import { installInspectionHook } from './inspect.js';
+
+export interface BrowserEngineOptions {
+  canvas: HTMLCanvasElement;
+  designWidth: number;
+  designHeight: number;
+  fitPolicy?: FitPolicy;
+  background?: Color;
+  /** Folder asset files are fetched from; the page's own by default. */
+  assetBase?: string;
+  /** Installs the inspection hook for tests; development builds only. */
+  inspect?: boolean;
+}
+
+export interface BrowserEngine {
+  renderer: CanvasRenderer;
+  stop(): void;
+}
+
+/**
+ * Passes the browser's back ends to the engine: the canvas renderer sized to the window,
+ * pointer input, fetch for assets, audio elements, local storage, page visibility as app
+ * hide and show, and the animation-frame main loop.
+ */
+export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine {
+  const { canvas } = options;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2D canvas context');
+  const surface = context as DrawSurface;
+  canvas.style.touchAction = 'none';
+
+  try {
+    storage.setBackend(new WebStore(window.localStorage));
+  } catch {
+    console.warn('[engine]', 'local storage is not available; keeping memory storage');
+  }
+  assetManager.setBackend(new FetchAssetBackend(options.assetBase));
+  audioEngine.setBackend(new HtmlAudio());
+
+  const measure = document.createElement('canvas').getContext('2d')!;
+  setTextMeasurer((text, font) => {
+    measure.font = font;
+    return measure.measureText(text).width;
+  });
+
+  const pixelRatio = window.devicePixelRatio || 1;
+  view.setDesignResolution(options.designWidth, options.designHeight, options.fitPolicy);
+  const resize = (): void => {
+    const box = canvas.getBoundingClientRect();
+    canvas.width = Math.round(box.width * pixelRatio);
+    canvas.height = Math.round(box.height * pixelRatio);
+    view.setFrameSize(box.width, box.height);
+  };
+  resize();
+  window.addEventListener('resize', resize);
+
+  const renderer = new CanvasRenderer(view, surface, canvas, {
+    pixelRatio,
+    surfaces: canvasSurfaces,
+    background: options.background,
+  });
+  director.setRenderer(renderer);
+  const unbindInput = bindDomInput(canvas, input);
+
+  const onVisibility = (): void => (document.hidden ? game.hide() : game.show());
+  document.addEventListener('visibilitychange', onVisibility);
+
+  if (options.inspect) installInspectionHook(canvas, view);
+
+  const stopLoop = startMainLoop(
+    director,
+    (cb) => requestAnimationFrame(cb),
+    (id) => cancelAnimationFrame(id),
+  );
+  return {
+    renderer,
+    stop(): void {
+      stopLoop();
+      unbindInput();
+      window.removeEventListener('resize', resize);
+      document.removeEventListener('visibilitychange', onVisibility);
+    },
+  };
+}
