@@ -103,7 +103,13 @@ describe('scripted answers', () => {
     ['a name that is no path segment', '../x', {}, ['downloaing', 'failed'], undefined],
   ])('runs the zip script for %s', (_case, name, script, codes, path) => {
     host.setScript({ zipSteps: 2, zipStepMs: 100, ...script });
-    call(CLASS_PATH.APP_ACTIVITY, ACTIVITY_METHOD.downloadZip, SIG.TWO_STRINGS_VOID, 'https://cdn/g.zip', name);
+    call(
+      CLASS_PATH.APP_ACTIVITY,
+      ACTIVITY_METHOD.downloadZip,
+      SIG.TWO_STRINGS_VOID,
+      'https://cdn/g.zip',
+      name,
+    );
     clock.advance(300);
     const statuses = heard[CALLBACK.ZIP_STATUS]!.map(([text]) => JSON.parse(String(text)));
     expect(statuses.map((s) => s.code)).toEqual(codes);
@@ -129,6 +135,9 @@ describe('scripted answers', () => {
 
   it('keeps every call in its log', () => {
     call(CLASS_PATH.FENNLY_SDK, SDK_METHOD.getVideoFlag, SIG.BOOL);
-    expect(host.calls().at(-1)).toMatchObject({ classPath: CLASS_PATH.FENNLY_SDK, method: SDK_METHOD.getVideoFlag });
+    expect(host.calls().at(-1)).toMatchObject({
+      classPath: CLASS_PATH.FENNLY_SDK,
+      method: SDK_METHOD.getVideoFlag,
+    });
   });
 });

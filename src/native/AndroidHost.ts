@@ -83,7 +83,9 @@ function parseRecord(text: NativeValue | undefined): JsonRecord | null {
   if (typeof text !== 'string') return null;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : null;
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as JsonRecord)
+      : null;
   } catch {
     return null;
   }
@@ -178,7 +180,9 @@ export class AndroidHost {
     this.#on(path, SDK_METHOD.showInters, SIG.STRING_VOID, () => this.#showInterstitial(flavour));
     this.#on(path, SDK_METHOD.getVideoFlag, SIG.BOOL, () => s.videoAvailable);
     this.#on(path, SDK_METHOD.showVideo, SIG.STRING_VOID, () => this.#showVideo(flavour));
-    this.#on(path, SDK_METHOD.vibrate, SIG.STRING_VOID, (kind) => this.#vibrationNotice(`Vibration: ${kind}`));
+    this.#on(path, SDK_METHOD.vibrate, SIG.STRING_VOID, (kind) =>
+      this.#vibrationNotice(`Vibration: ${kind}`),
+    );
     this.#on(path, SDK_METHOD.reportEvent, SIG.TWO_STRINGS_VOID, () => undefined);
     this.#on(path, SDK_METHOD.reportEvent, SIG.LEVEL_EVENT_VOID, () => undefined);
     this.#on(path, SDK_METHOD.getLanguage, SIG.STRING, () => s.language);
@@ -238,7 +242,9 @@ export class AndroidHost {
       this.#toast(String(text), String(length)),
     );
     this.#on(path, ACTIVITY_METHOD.shareText, SIG.STRING_VOID, (text) => this.#toast(`Share: ${text}`));
-    this.#on(path, ACTIVITY_METHOD.downloadZip, SIG.TWO_STRINGS_VOID, (_url, name) => this.#downloadZip(String(name)));
+    this.#on(path, ACTIVITY_METHOD.downloadZip, SIG.TWO_STRINGS_VOID, (_url, name) =>
+      this.#downloadZip(String(name)),
+    );
   }
 
   #update(change: Partial<HostScreen>): void {
@@ -351,10 +357,13 @@ export class AndroidHost {
   #vibrationNotice(text: string, ms = NOTICE_MIN_MS): void {
     if (this.#vibrationTimer !== null) clearTimeout(this.#vibrationTimer);
     this.#update({ vibration: { id: this.#nextNoticeId++, text } });
-    this.#vibrationTimer = setTimeout(() => {
-      this.#vibrationTimer = null;
-      this.#update({ vibration: null });
-    }, Math.max(NOTICE_MIN_MS, ms));
+    this.#vibrationTimer = setTimeout(
+      () => {
+        this.#vibrationTimer = null;
+        this.#update({ vibration: null });
+      },
+      Math.max(NOTICE_MIN_MS, ms),
+    );
   }
 
   #downloadZip(name: string): void {
@@ -365,7 +374,10 @@ export class AndroidHost {
       setTimeout(() => {
         const last = i === steps;
         if (!last) {
-          send({ [ZIP_JSON.CODE]: DOWN_ZIP_CODE.DOWNLOAING, [ZIP_JSON.PROGRESS]: Math.floor((100 * i) / steps) });
+          send({
+            [ZIP_JSON.CODE]: DOWN_ZIP_CODE.DOWNLOAING,
+            [ZIP_JSON.PROGRESS]: Math.floor((100 * i) / steps),
+          });
         } else if (fails) {
           send({ [ZIP_JSON.CODE]: DOWN_ZIP_CODE.FAILED, [ZIP_JSON.PROGRESS]: 0 });
         } else {

@@ -8,7 +8,10 @@ describe('host script from URL parameters', () => {
     ['?host.network=6G', {}],
     ['?host.remoteDelay=2000&host.videoSeconds=3', { remoteConfigDelayMs: 2000, videoSeconds: 3 }],
     ['?host.remoteDelay=-5&host.zipSteps=x', {}],
-    ['?host.remoteConfig={"a":1}&host.device={"model":"X"}', { remoteConfig: { a: 1 }, deviceInfo: { model: 'X' } }],
+    [
+      '?host.remoteConfig={"a":1}&host.device={"model":"X"}',
+      { remoteConfig: { a: 1 }, deviceInfo: { model: 'X' } },
+    ],
     ['?host.remoteConfig=[1]&other=1&host.unknown=1', {}],
   ])('%s', (search, script) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -52,34 +52,48 @@ export function defaultHostScript(): HostScript {
   };
 }
 
-/** URL parameter prefix: `?host.video=0&host.network=NO&host.remoteDelay=2000`. */
+/**
+ * URL parameters of a page that runs the stand-in, each `host.` and a name below:
+ * `video`, `inters`, `patch`, `nativeIcon`, `nativeImage`, `moreGame`, `online`, `eu`,
+ * `zipFails` (1/true or 0/false); `videoSeconds`, `remoteDelay` (ms), `zipSteps`, `zipStepMs`
+ * (numbers of 0 or more); `network` (a network kind); `language`, `country`, `channel`
+ * (texts); `device`, `remoteConfig` (JSON records). Example: `?host.video=0&host.network=NO`.
+ */
 export const HOST_PARAM_PREFIX = 'host.';
 
 type Reader = (value: string, script: Partial<HostScript>) => void;
 
-const flag = (key: keyof HostScript): Reader => (value, script) => {
-  (script as JsonRecord)[key] = value === '1' || value === 'true';
-};
+const flag =
+  (key: keyof HostScript): Reader =>
+  (value, script) => {
+    (script as JsonRecord)[key] = value === '1' || value === 'true';
+  };
 
-const count = (key: keyof HostScript): Reader => (value, script) => {
-  const n = Number(value);
-  if (Number.isFinite(n) && n >= 0) (script as JsonRecord)[key] = n;
-};
+const count =
+  (key: keyof HostScript): Reader =>
+  (value, script) => {
+    const n = Number(value);
+    if (Number.isFinite(n) && n >= 0) (script as JsonRecord)[key] = n;
+  };
 
-const text = (key: keyof HostScript): Reader => (value, script) => {
-  (script as JsonRecord)[key] = value;
-};
+const text =
+  (key: keyof HostScript): Reader =>
+  (value, script) => {
+    (script as JsonRecord)[key] = value;
+  };
 
-const record = (key: keyof HostScript): Reader => (value, script) => {
-  try {
-    const parsed: unknown = JSON.parse(value);
-    if (parsed === null || (typeof parsed === 'object' && !Array.isArray(parsed))) {
-      (script as JsonRecord)[key] = parsed;
+const record =
+  (key: keyof HostScript): Reader =>
+  (value, script) => {
+    try {
+      const parsed: unknown = JSON.parse(value);
+      if (parsed === null || (typeof parsed === 'object' && !Array.isArray(parsed))) {
+        (script as JsonRecord)[key] = parsed;
+      }
+    } catch {
+      console.warn('[host]', `ignored ${HOST_PARAM_PREFIX}${key}: not JSON`);
     }
-  } catch {
-    console.warn('[host]', `ignored ${HOST_PARAM_PREFIX}${key}: not JSON`);
-  }
-};
+  };
 
 const READERS: Record<string, Reader> = {
   video: flag('videoAvailable'),

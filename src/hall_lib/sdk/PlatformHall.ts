@@ -11,10 +11,10 @@ export interface IntersGuardRecord {
 
 /**
  * What the platform manager reads of the rest of the hall besides its tables: the player
- * record, the report parameters of ad calls, the sub-game loading panel and the hall's
- * audio. Start-up links the real modules in with `linkPlatformHall`; until it does, these
- * neutral answers keep the manager working on its own (no current game, no counters, no
- * loading panel, silent audio, bare ad parameters).
+ * record, the report parameters of ad calls and the sub-game loading panel. Start-up links
+ * the real modules in with `linkPlatformHall`; until it does, these neutral answers keep the
+ * manager working on its own (no current game, no counters, no loading panel, bare ad
+ * parameters).
  */
 export interface PlatformHall {
   curSubGame(): number;
@@ -23,8 +23,6 @@ export interface PlatformHall {
   adSceneParams(scene: Placement, gameId: number): JsonRecord;
   adParams(scene: Placement, gameId: number): JsonRecord;
   reportAd(type: string, action: string, scene: JsonRecord): void;
-  pauseAudio(): void;
-  resumeAudio(): void;
 }
 
 function neutralHall(): PlatformHall {
@@ -35,8 +33,6 @@ function neutralHall(): PlatformHall {
     adSceneParams: (scene, gameId) => ({ ad_scene: scene, cur_game: gameId }),
     adParams: (scene, gameId) => ({ ad_scene: scene, cur_game: gameId }),
     reportAd: () => undefined,
-    pauseAudio: () => undefined,
-    resumeAudio: () => undefined,
   };
 }
 

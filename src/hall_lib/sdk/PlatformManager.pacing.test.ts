@@ -62,6 +62,14 @@ const cases: PacingCase[] = [
     shown: [true, true],
   },
   {
+    name: 'a position the table lacks has no limit, whatever its name',
+    asks: [
+      [0, 'toString'],
+      [3000, 'toString'],
+    ],
+    shown: [true, true],
+  },
+  {
     name: 'interval -1 (game): never',
     asks: [
       [0, 'game'],
@@ -203,13 +211,5 @@ describe('interstitial pacing', () => {
     bed.manager.showInters('home', -1);
     bed.clock.advance(800);
     expect(bed.host!.screen.intersShown).toBe(1);
-  });
-
-  it('does not let a page position key reach the stamps object prototype', () => {
-    bed = createPlatformTestbed();
-    bed.manager.showInters('__proto__', -1);
-    bed.clock.advance(2000);
-    bed.manager.showInters('constructor', -1);
-    expect(Object.getPrototypeOf(bed.manager.intersIntervals)).toBeNull();
   });
 });

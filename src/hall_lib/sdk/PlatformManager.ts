@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/index.js';
+import { audioEngine } from '../../engine/platform/audio.js';
 import { device, OS_ANDROID, sys } from '../../engine/platform/index.js';
 import { EventManager } from '../event/EventManager.js';
 import { CHANNEL_TYPE } from '../hall/data/EnumData.js';
@@ -6,6 +7,7 @@ import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig.js';
 import { Lang } from '../hall/data/Lang.js';
 import { AppStartRemote, RemoteConfig } from '../hall/data/RemoteConfig.js';
 import { AD_ACTION, AD_TYPE } from '../hall/data/ReportData.js';
+import { DateUtil, Time } from '../utils/DateUtil.js';
 import { SingletonPatternBase } from '../utils/SingletonPatternBase.js';
 import { MoxAd, PULISH_SDK, VIBRATE_TYPE, type PulishSdk } from './MoxAd.js';
 import { platformHall } from './PlatformHall.js';
@@ -51,14 +53,10 @@ interface VideoRequest {
   timer: ReturnType<typeof setTimeout> | null;
 }
 
-function now(): number {
-  return Date.now();
-}
+const now = (): number => DateUtil.now();
 
 /** Whole seconds since `start`. */
-function secondsSince(start: number): number {
-  return Math.round((now() - start) / 1000);
-}
+const secondsSince = (start: number): number => DateUtil.getTimestamp(start, Time.SECOND);
 
 /**
  * The hall's service for everything that goes to the host: rewarded videos, interstitials
@@ -66,8 +64,8 @@ function secondsSince(start: number): number {
  * Its timers are platform timers, so they run while the game loop is paused.
  */
 export class PlatformManager extends SingletonPatternBase {
-  /** Per position, the time its interval counts from. Keys come from pages, hence no prototype. */
-  intersIntervals: Record<string, { time: number }> = Object.create(null) as Record<string, { time: number }>;
+  /** Per position, the time its interval counts from. */
+  intersIntervals: Record<string, { time: number }> = {};
   intersAppStartIntervals = 0;
   interFlagTime = 0;
   lastVibrateTime = 0;
@@ -106,7 +104,7 @@ export class PlatformManager extends SingletonPatternBase {
       return;
     }
     this.#supersedeVideo();
-    platformHall.pauseAudio();
+    audioEngine.pauseAll();
     const params = platformHall.adSceneParams(placement, gameId);
     const request: VideoRequest = { callback, answered: false, timer: null };
     request.timer = setTimeout(() => {
@@ -133,7 +131,7 @@ export class PlatformManager extends SingletonPatternBase {
     if (request.answered) return;
     request.answered = true;
     if (this.#video === request) this.#video = null;
-    platformHall.resumeAudio();
+    audioEngine.resumeAll();
     setTimeout(() => {
       director.resume();
       setTimeout(() => {
@@ -169,6 +167,7 @@ export class PlatformManager extends SingletonPatternBase {
 
   /** The position's interval; a position that passes has its stamp renewed even if a later test refuses. */
   #positionRefuses(position: string): boolean {
+    // Position keys also come from pages: only the table's own entries count.
     const intervals = AppStartRemote.INTERS_INTERVALS;
     const value = Object.hasOwn(intervals, position) ? intervals[position] : 0;
     const interval = typeof value === 'number' ? value : 0;

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { configureSys, type RunProfile } from '../../engine/platform/index.js';
 import { installTestClock, type TestClock } from '../../engine/testing/TestClock.js';
 import { resetTestEngine } from '../../engine/testing/testEngine.js';
+import type { Scene } from '../../engine/core/index.js';
 import { AndroidHost } from '../../native/AndroidHost.js';
 import type { HostScript } from '../../native/hostScript.js';
 import { CHANNEL_TYPE } from '../hall/data/EnumData.js';
@@ -14,6 +15,7 @@ import { AndoridSDKBase } from './platformAd/AndoridSDKBase.js';
 
 export interface PlatformTestbed {
   clock: TestClock;
+  scene: Scene;
   manager: PlatformManager;
   ad: MoxAd;
   /** The stand-in host; absent in the `web` profile. */
@@ -39,7 +41,7 @@ export function createPlatformTestbed(options: TestbedOptions = {}): PlatformTes
     remote: structuredClone(RemoteConfig),
     channel: PUBLISH_SETTING.channel,
   };
-  resetTestEngine();
+  const { scene } = resetTestEngine();
   const clock = installTestClock();
   for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   configureSys({ profile });
@@ -53,6 +55,7 @@ export function createPlatformTestbed(options: TestbedOptions = {}): PlatformTes
   const manager = new PlatformManager();
   return {
     clock,
+    scene,
     manager,
     ad,
     host,

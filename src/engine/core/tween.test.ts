@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Node } from './Node.js';
+import { Tween, tween } from './tween.js';
+import { easing } from './easing.js';
+import { resetTestEngine } from '../testing/testEngine.js';
+import { installTestClock, type TestClock } from '../testing/TestClock.js';
+import type { Scene } from './Scene.js';
+
+let scene: Scene;
+let clock: TestClock;
+let node: Node;
+
+beforeEach(() => {
+  ({ scene } = resetTestEngine());
+  clock = installTestClock({ frameMs: 20 });
+  node = new Node('n');
+  scene.addChild(node);
+});
+
+afterEach(() => clock.uninstall());
+
+describe('tween', () => {
+  it('to and by reach their ends exactly; start values are read when the step begins', () => {
+    const done: string[] = [];
+    tween(node)
+      .to(0.1, { x: 50 })
+      .call(() => {
+        done.push(`x=${node.x}`);
+        node.y = 10;
+      })
+      .by(0.1, { y: 5, scale: 1 })
+      .call(() => done.push(`y=${node.y} s=${node.scale}`))
+      .start();
+    clock.advance(60);
+    expect(node.x).toBeCloseTo(30);
+    clock.advance(200);
+    expect(done).toEqual(['x=50', 'y=15 s=2']);
+  });
+
+  it('delay, sequence and repeat run in order with the time carried over', () => {
+    const at: number[] = [];
+    const start = clock.now();
+    const mark = (): void => {
+      at.push(clock.now() - start);
+    };
+    tween(node)
+      .delay(0.1)
+      .call(mark)
+      .sequence(tween(node).to(0.1, { x: 10 }), tween().call(mark))
+      .repeat(3, tween().delay(0.04).call(mark))
+      .start();
+    clock.advance(1000);
+    expect(at).toEqual([100, 200, 240, 280, 320]);
+  });
+
+  it('repeatForever runs until stopped', () => {
+    let rounds = 0;
+    const t = tween(node)
+      .repeatForever(
+        tween()
+          .delay(0.1)
+          .call(() => rounds++),
+      )
+      .start();
+    clock.advance(1000);
+    expect(rounds).toBe(10);
+    t.stop();
+    clock.advance(1000);
+    expect(rounds).toBe(10);
+    expect(t.isRunning).toBe(false);
+  });
+
+  it('stopAllByTarget and destroying the node both drop its tweens', () => {
+    const other = new Node('o');
+    scene.addChild(other);
+    tween(node).to(1, { x: 100 }).start();
+    tween(other).to(1, { x: 100 }).start();
+    clock.advance(100);
+    Tween.stopAllByTarget(node);
+    other.destroy();
+    clock.advance(900);
+    expect(node.x).toBeCloseTo(10);
+    expect(other.x).toBeCloseTo(10);
+  });
+
+  it('waits while its node is inactive', () => {
+    tween(node).to(1, { x: 100 }).start();
+    clock.advance(500);
+    node.active = false;
+    clock.advance(1000);
+    expect(node.x).toBeCloseTo(50);
+    node.active = true;
+    clock.advance(500);
+    expect(node.x).toBe(100);
+  });
+
+  it('moves objects of numbers such as colours', () => {
+    const box = { tint: { r: 0, g: 100, b: 200 } };
+    tween(box)
+      .to(0.1, { tint: { r: 100, g: 100, b: 0 } })
+      .start();
+    clock.advance(50);
+    expect(box.tint).toEqual({ r: 50, g: 100, b: 100 });
+  });
+
+  it.each(Object.entries(easing))('easing %s starts at 0 and ends at 1', (_name, fn) => {
+    expect(fn(0)).toBeCloseTo(0);
+    expect(fn(1)).toBeCloseTo(1);
+  });
+});

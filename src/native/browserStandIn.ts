@@ -1,0 +1,34 @@
+// Browser only: the Android host stand-in for a page, scripted from the page address.
+import type { NativeCall } from '../engine/platform/index.js';
+import { AndroidHost, type HostScreen } from './AndroidHost.js';
+import { parseHostParams, type HostScript } from './hostScript.js';
+import { mountHostSurfaces } from './hostSurfaces.js';
+
+/** What browser journeys reach through `window.__androidHost`. */
+export interface AndroidHostTestApi {
+  setScript(script: Partial<HostScript>): void;
+  calls(): NativeCall[];
+  screen(): HostScreen;
+  closeVideo(): void;
+  closeInterstitial(): void;
+}
+
+declare global {
+  interface Window {
+    __androidHost?: AndroidHostTestApi;
+  }
+}
+
+/** Attaches the stand-in host, shows its surfaces and offers its test API. */
+export function startAndroidStandIn(search: string = window.location.search): AndroidHost {
+  const host = new AndroidHost().install(parseHostParams(search));
+  mountHostSurfaces(host);
+  window.__androidHost = {
+    setScript: (script) => host.setScript(script),
+    calls: () => host.calls(),
+    screen: () => structuredClone(host.screen),
+    closeVideo: () => host.closeVideo(),
+    closeInterstitial: () => host.closeInterstitial(),
+  };
+  return host;
+}
