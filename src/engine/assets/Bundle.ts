@@ -15,7 +15,7 @@ export type BundleEntry =
   | { type: 'audio'; file: string }
   | { type: 'font'; file: string; family: string }
   /** Made in code, such as placeholder art drawn into a texture. */
-  | { type: 'generated'; make: () => Asset };
+  | { type: 'generated'; assetType: AssetType; make: () => Asset };
 
 export interface BundleManifest {
   name: string;
@@ -29,13 +29,12 @@ export type ProgressCallback = (finished: number, total: number) => void;
 export type CompleteCallback<T> = (error: Error | null, result: T | null) => void;
 
 /** The class an entry makes when no type is asked for. */
-const DEFAULT_TYPE: Record<BundleEntry['type'], AssetType | null> = {
+const DEFAULT_TYPE: Record<Exclude<BundleEntry['type'], 'generated'>, AssetType> = {
   prefab: Prefab,
   image: Texture2D,
   json: JsonAsset,
   audio: AudioClip,
   font: Font,
-  generated: null,
 };
 
 type FileKind = 'text' | 'audio' | 'font' | 'image';
@@ -88,8 +87,8 @@ export class Bundle {
 
   /** A loaded, still valid asset, or null. */
   get<T extends Asset>(path: string, type?: AssetType<T>): T | null {
-    const key = this.#key(path, type ?? this.#defaultType(path));
-    const asset = key ? this.#cache.get(key) : undefined;
+    const wanted = type ?? this.#defaultType(path);
+    const asset = wanted ? this.#cache.get(this.#key(path, wanted)) : undefined;
     return asset && asset.isValid ? (asset as T) : null;
   }
 
@@ -195,17 +194,16 @@ export class Bundle {
     if (!type) return true;
     const entry = this.#entries.get(path)!;
     if (entry.type === 'image') return type === Texture2D || type === SpriteFrame;
-    if (entry.type === 'generated') return true;
-    return DEFAULT_TYPE[entry.type] === type;
+    return typeOf(entry) === type;
   }
 
   #defaultType(path: string): AssetType | null {
     const entry = this.#entries.get(path);
-    return entry ? DEFAULT_TYPE[entry.type] : null;
+    return entry ? typeOf(entry) : null;
   }
 
-  #key(path: string, type: AssetType | null): string | null {
-    return type ? `${path}|${type.className}` : `${path}|`;
+  #key(path: string, type: AssetType): string {
+    return `${path}|${type.className}`;
   }
 
   #entry(path: string): BundleEntry {
@@ -224,15 +222,15 @@ export class Bundle {
     } catch (error) {
       return Promise.reject(error as Error);
     }
-    const wanted = type ?? DEFAULT_TYPE[entry.type];
-    const key = this.#key(path, wanted)!;
+    const wanted = type ?? typeOf(entry);
+    const key = this.#key(path, wanted);
     const cached = this.#cache.get(key);
     if (cached && cached.isValid) return Promise.resolve(cached as T);
     const pending = this.#loading.get(key);
     if (pending) return pending as Promise<T>;
     const promise = this.#make(path, entry, wanted).then((asset) => {
       this.#loading.delete(key);
-      if (wanted && !(asset instanceof wanted)) {
+      if (!(asset instanceof wanted)) {
         throw new Error(`"${path}" in bundle "${this.name}" made no ${wanted.className}`);
       }
       asset.name ||= path.slice(path.lastIndexOf('/') + 1);
@@ -248,7 +246,7 @@ export class Bundle {
     return promise;
   }
 
-  async #make(path: string, entry: BundleEntry, wanted: AssetType | null): Promise<Asset> {
+  async #make(path: string, entry: BundleEntry, wanted: AssetType): Promise<Asset> {
     switch (entry.type) {
       case 'prefab':
         return new Prefab(entry.build);
@@ -303,6 +301,10 @@ export class Bundle {
     promise.catch(() => this.#files.delete(url));
     return promise as Promise<T>;
   }
+}
+
+function typeOf(entry: BundleEntry): AssetType {
+  return entry.type === 'generated' ? entry.assetType : DEFAULT_TYPE[entry.type];
 }
 
 function splitKey(key: string): [string, string] {

@@ -7,6 +7,7 @@ import { box, uiRoot } from '../testing/uiScene.js';
 import { pointer } from '../testing/pointer.js';
 import { Button, Transition } from './Button.js';
 import { EventHandler } from './EventHandler.js';
+import { instantiate } from '../assets/Prefab.js';
 
 const clicks: string[] = [];
 
@@ -71,5 +72,15 @@ describe('button', () => {
     pointer.up(button.node.worldPosition);
     clock.advance(200);
     expect(button.node.scale).toBeCloseTo(0.8);
+  });
+});
+
+describe('button copies', () => {
+  it('point their handlers at the copied node when the target was inside the copy', () => {
+    const copy = instantiate(button.node);
+    canvas.addChild(copy);
+    expect(copy.getComponent(Button)!.clickEvents[0]!.target).toBe(copy);
+    pointer.tap(copy);
+    expect(clicks).toEqual(['buy sword']);
   });
 });

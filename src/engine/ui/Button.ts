@@ -1,12 +1,11 @@
 import { Component } from '../core/Component.js';
 import { NodeEventType } from '../core/Event.js';
 import type { Node } from '../core/Node.js';
-import { Color } from '../core/math.js';
 import { tween, type Tween } from '../core/tween.js';
 import type { EventTouch } from '../platform/input.js';
 import { EventHandler } from './EventHandler.js';
 
-export const Transition = { NONE: 0, COLOR: 1, SCALE: 2 } as const;
+export const Transition = { NONE: 0, SCALE: 1 } as const;
 export type Transition = (typeof Transition)[keyof typeof Transition];
 
 /**
@@ -23,10 +22,7 @@ export class Button extends Component {
   zoomScale = 1.2;
   /** Seconds of the transition. */
   duration = 0.1;
-  normalColor = new Color(255, 255, 255, 255);
-  pressedColor = new Color(200, 200, 200, 255);
-  disabledColor = new Color(120, 120, 120, 255);
-  /** The node that zooms or changes colour; this node when null. */
+  /** The node that zooms; this node when null. */
   target: Node | null = null;
   _interactable = true;
 
@@ -43,7 +39,6 @@ export class Button extends Component {
     if (this._interactable === value) return;
     this._interactable = value;
     if (!value) this.#release();
-    this.#applyColor();
   }
 
   get isPressed(): boolean {
@@ -56,7 +51,6 @@ export class Button extends Component {
     node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     node.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
-    this.#applyColor();
   }
 
   override onDisable(): void {
@@ -109,17 +103,6 @@ export class Button extends Component {
       const scale = value ? this.#baseScale * this.zoomScale : this.#baseScale;
       this.#zoom = tween(this.#target()).to(this.duration, { scale }).start();
     }
-    this.#applyColor();
-  }
-
-  #applyColor(): void {
-    if (this.transition !== Transition.COLOR || !this.hasNode) return;
-    const color = !this._interactable
-      ? this.disabledColor
-      : this.#hovered
-        ? this.pressedColor
-        : this.normalColor;
-    this.#target().color = color;
   }
 
   #target(): Node {

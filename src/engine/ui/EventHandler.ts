@@ -5,37 +5,34 @@ type Method = (...args: unknown[]) => unknown;
 
 /**
  * A handler wired by name: the component registered as `component` on `target`, and its
- * method `handler`, called with the event's arguments and then `customEventData`.
+ * method `handler`, called with the event's arguments and then `customEventData`. It is a
+ * plain record, so that instantiating a node points `target` at the copy of a copied node.
  */
-export class EventHandler {
-  target: Node | null = null;
-  component = '';
-  handler = '';
-  customEventData = '';
+export interface EventHandler {
+  target: Node | null;
+  component: string;
+  handler: string;
+  customEventData: string;
+}
 
-  static create(target: Node, component: string, handler: string, customEventData = ''): EventHandler {
-    const h = new EventHandler();
-    Object.assign(h, { target, component, handler, customEventData });
-    return h;
-  }
+export const EventHandler = {
+  create(target: Node | null, component: string, handler: string, customEventData = ''): EventHandler {
+    return { target, component, handler, customEventData };
+  },
 
-  clone(): EventHandler {
-    return EventHandler.create(this.target!, this.component, this.handler, this.customEventData);
-  }
-
-  emit(args: unknown[]): void {
-    const target = this.target;
-    if (!target || !target.isValid || !this.handler) return;
-    const component = target.getComponent<Component>(this.component);
-    const method = component ? (component as unknown as Record<string, unknown>)[this.handler] : undefined;
+  emit(handler: EventHandler, args: unknown[]): void {
+    const target = handler.target;
+    if (!target || !target.isValid || !handler.handler) return;
+    const component = target.getComponent<Component>(handler.component);
+    const method = component ? (component as unknown as Record<string, unknown>)[handler.handler] : undefined;
     if (typeof method !== 'function') {
-      console.warn('[ui]', `no handler ${this.component}.${this.handler} on "${target.name}"`);
+      console.warn('[ui]', `no handler ${handler.component}.${handler.handler} on "${target.name}"`);
       return;
     }
-    (method as Method).call(component, ...args, this.customEventData);
-  }
+    (method as Method).call(component, ...args, handler.customEventData);
+  },
 
-  static emitEvents(handlers: readonly EventHandler[], ...args: unknown[]): void {
-    for (const handler of handlers.slice()) handler.emit(args);
-  }
-}
+  emitEvents(handlers: readonly EventHandler[], ...args: unknown[]): void {
+    for (const handler of handlers.slice()) EventHandler.emit(handler, args);
+  },
+};

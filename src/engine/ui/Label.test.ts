@@ -4,9 +4,6 @@ import type { Scene } from '../core/Scene.js';
 import { resetTestEngine } from '../testing/testEngine.js';
 import { Font } from '../assets/simpleAssets.js';
 import { Label, Overflow } from './Label.js';
-import { CanvasRenderer } from '../render/CanvasRenderer.js';
-import { RecordingSurface } from '../testing/RecordingSurface.js';
-import { view } from '../platform/view.js';
 
 let scene: Scene;
 const originalOnLoad = Label.prototype.onLoad;
@@ -47,21 +44,6 @@ describe('label', () => {
     expect(label.node.height).toBe(72);
     label.node.width = 400;
     expect(label.node.height).toBe(24);
-  });
-
-  it('shrinks text that does not fit', () => {
-    const label = makeLabel('abcdefghij', (l) => {
-      l.overflow = Overflow.SHRINK;
-      l.enableWrapText = false;
-      l.node.setContentSize(50, 30);
-    });
-    expect(label.lines).toEqual(['abcdefghij']);
-    expect(label.node.getContentSize()).toEqual({ width: 50, height: 30 });
-    const surface = new RecordingSurface();
-    new CanvasRenderer(view, surface, { width: 720, height: 1280 }).draw(scene);
-    const size = Number(/([\d.]+)px/.exec(surface.font)![1]);
-    expect(size * 0.5 * 10).toBeLessThanOrEqual(50);
-    expect(size).toBeGreaterThan(8);
   });
 
   it('takes text verbatim, markup and all', () => {

@@ -11,16 +11,15 @@ export const VerticalTextAlignment = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
 export type VerticalTextAlignment = (typeof VerticalTextAlignment)[keyof typeof VerticalTextAlignment];
 
 /**
- * NONE: the node takes the text's size. CLAMP: text is cut at the node's edges. SHRINK: the
- * text is scaled down to fit. RESIZE_HEIGHT: the width is kept and the height follows.
+ * NONE: the node takes the text's size. CLAMP: text wraps at the node's width and is cut at
+ * its edges. RESIZE_HEIGHT: text wraps at the node's width and the height follows.
  */
-export const Overflow = { NONE: 0, CLAMP: 1, SHRINK: 2, RESIZE_HEIGHT: 3 } as const;
+export const Overflow = { NONE: 0, CLAMP: 1, RESIZE_HEIGHT: 2 } as const;
 export type Overflow = (typeof Overflow)[keyof typeof Overflow];
 
 interface TextLayout {
   lines: string[];
   font: string;
-  scale: number;
 }
 
 /**
@@ -142,7 +141,7 @@ export class Label extends RenderComponent {
       s.rect(x, y, width, height);
       s.clip();
     }
-    const lineHeight = this._lineHeight * layout.scale;
+    const lineHeight = this._lineHeight;
     const block = layout.lines.length * lineHeight;
     const top =
       this.verticalAlign === VerticalTextAlignment.TOP
@@ -168,7 +167,7 @@ export class Label extends RenderComponent {
     const fill = ctx.color.toCss(ctx.alpha);
     if (this.enableOutline && this.outlineWidth > 0) {
       s.lineJoin = 'round';
-      s.lineWidth = this.outlineWidth * 2 * layout.scale;
+      s.lineWidth = this.outlineWidth * 2;
       s.strokeStyle = this.outlineColor.toCss(ctx.alpha);
     }
     s.fillStyle = fill;
@@ -197,24 +196,9 @@ export class Label extends RenderComponent {
     if (this.#layout) return this.#layout;
     const wrapWidth =
       this._enableWrapText && this._overflow !== Overflow.NONE && this.hasNode ? this.node.width : Infinity;
-    let scale = 1;
-    let font = this.#cssFont(this._fontSize);
-    let lines = wrapText(this._string, font, wrapWidth);
-    if (this._overflow === Overflow.SHRINK && this.hasNode) {
-      for (let i = 0; i < 20 && !this.#fits(lines, font, scale); i++) {
-        scale *= 0.9;
-        font = this.#cssFont(this._fontSize * scale);
-        lines = wrapText(this._string, font, wrapWidth);
-      }
-    }
-    this.#layout = { lines, font, scale };
+    const font = this.#cssFont(this._fontSize);
+    this.#layout = { lines: wrapText(this._string, font, wrapWidth), font };
     return this.#layout;
-  }
-
-  #fits(lines: string[], font: string, scale: number): boolean {
-    const node = this.node;
-    const tallEnough = lines.length * this._lineHeight * scale <= node.height;
-    return tallEnough && lines.every((line) => measureText(line, font) <= node.width);
   }
 }
 

@@ -6,14 +6,10 @@ export type LayoutType = (typeof LayoutType)[keyof typeof LayoutType];
 /** CONTAINER sizes the node to hold its children along the layout's axes. */
 export const ResizeMode = { NONE: 0, CONTAINER: 1 } as const;
 export type ResizeMode = (typeof ResizeMode)[keyof typeof ResizeMode];
-export const HorizontalDirection = { LEFT_TO_RIGHT: 0, RIGHT_TO_LEFT: 1 } as const;
-export type HorizontalDirection = (typeof HorizontalDirection)[keyof typeof HorizontalDirection];
-export const VerticalDirection = { TOP_TO_BOTTOM: 0, BOTTOM_TO_TOP: 1 } as const;
-export type VerticalDirection = (typeof VerticalDirection)[keyof typeof VerticalDirection];
 
 /**
- * Places the active children in a row, a column or a grid (rows filled left to right, then
- * top to bottom, wrapping at the node's width). Runs every frame after updates, and at once
+ * Places the active children in a row (left to right), a column (top to bottom) or a grid
+ * (rows filled left to right, then top to bottom, wrapping at the node's width). Runs every frame after updates, and at once
  * through `updateLayout`.
  */
 export class Layout extends Component {
@@ -25,8 +21,6 @@ export class Layout extends Component {
   paddingBottom = 0;
   spacingX = 0;
   spacingY = 0;
-  horizontalDirection: HorizontalDirection = HorizontalDirection.LEFT_TO_RIGHT;
-  verticalDirection: VerticalDirection = VerticalDirection.TOP_TO_BOTTOM;
 
   override lateUpdate(): void {
     this.updateLayout();
@@ -46,12 +40,11 @@ export class Layout extends Component {
       node.width = this.paddingLeft + this.paddingRight + sumWithGaps(widths, this.spacingX);
     }
     const rect = node.getLocalRect();
-    const ltr = this.horizontalDirection === HorizontalDirection.LEFT_TO_RIGHT;
-    let cursor = ltr ? rect.xMin + this.paddingLeft : rect.xMax - this.paddingRight;
+    let cursor = rect.xMin + this.paddingLeft;
     children.forEach((child, i) => {
       const w = widths[i]!;
-      child.x = ltr ? cursor + child.anchorX * w : cursor - (1 - child.anchorX) * w;
-      cursor += (ltr ? 1 : -1) * (w + this.spacingX);
+      child.x = cursor + child.anchorX * w;
+      cursor += w + this.spacingX;
     });
   }
 
@@ -62,12 +55,11 @@ export class Layout extends Component {
       node.height = this.paddingTop + this.paddingBottom + sumWithGaps(heights, this.spacingY);
     }
     const rect = node.getLocalRect();
-    const down = this.verticalDirection === VerticalDirection.TOP_TO_BOTTOM;
-    let cursor = down ? rect.yMax - this.paddingTop : rect.yMin + this.paddingBottom;
+    let cursor = rect.yMax - this.paddingTop;
     children.forEach((child, i) => {
       const h = heights[i]!;
-      child.y = down ? cursor - (1 - child.anchorY) * h : cursor + child.anchorY * h;
-      cursor += (down ? -1 : 1) * (h + this.spacingY);
+      child.y = cursor - (1 - child.anchorY) * h;
+      cursor -= h + this.spacingY;
     });
   }
 

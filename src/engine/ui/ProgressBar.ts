@@ -1,5 +1,5 @@
 import { Component } from '../core/Component.js';
-import { FillType, SpriteType, type Sprite } from './Sprite.js';
+import { SpriteType, type Sprite } from './Sprite.js';
 
 export const ProgressBarMode = { HORIZONTAL: 0, VERTICAL: 1, FILLED: 2 } as const;
 export type ProgressBarMode = (typeof ProgressBarMode)[keyof typeof ProgressBarMode];
@@ -35,11 +35,8 @@ export class ProgressBar extends Component {
     const length = this.totalLength * this._progress;
     if (this.mode === ProgressBarMode.FILLED) {
       bar.type = SpriteType.FILLED;
-      if (bar.fillType === FillType.RADIAL) bar.fillRange = this.reverse ? -this._progress : this._progress;
-      else {
-        bar.fillStart = this.reverse ? 1 - this._progress : 0;
-        bar.fillRange = this._progress;
-      }
+      bar.fillStart = this.reverse ? 1 - this._progress : 0;
+      bar.fillRange = this._progress;
     } else if (this.mode === ProgressBarMode.HORIZONTAL) {
       node.anchorX = this.reverse ? 1 : 0;
       node.width = length;

@@ -6,7 +6,7 @@ import { RenderComponent, type DrawContext } from '../render/RenderComponent.js'
 export const SpriteType = { SIMPLE: 0, FILLED: 1 } as const;
 export type SpriteType = (typeof SpriteType)[keyof typeof SpriteType];
 
-export const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;
+export const FillType = { HORIZONTAL: 0, VERTICAL: 1 } as const;
 export type FillType = (typeof FillType)[keyof typeof FillType];
 
 /** CUSTOM keeps the node's size; RAW and TRIMMED give the node the frame's size. */
@@ -16,7 +16,7 @@ export type SizeMode = (typeof SizeMode)[keyof typeof SizeMode];
 /**
  * Draws a sprite frame over the node's rectangle. Filled sprites show the part from
  * `fillStart` to `fillStart + fillRange` (fractions; horizontal from the left, vertical from
- * the bottom, radial counter-clockwise from the right around the centre).
+ * the bottom).
  */
 export class Sprite extends RenderComponent {
   _spriteFrame: SpriteFrame | null = null;
@@ -73,22 +73,10 @@ export class Sprite extends RenderComponent {
     if (this.fillType === FillType.HORIZONTAL) {
       const part = new Rect(src.x + src.width * from, src.y, src.width * (to - from), src.height);
       ctx.drawTexture(texture, part, x + width * from, y, width * (to - from), height);
-    } else if (this.fillType === FillType.VERTICAL) {
+    } else {
       // Draw space runs downwards; the fill grows from the bottom.
       const part = new Rect(src.x, src.y + src.height * (1 - to), src.width, src.height * (to - from));
       ctx.drawTexture(texture, part, x, y + height * (1 - to), width, height * (to - from));
-    } else {
-      const s = ctx.surface;
-      const cx = x + width / 2;
-      const cy = y + height / 2;
-      s.save();
-      s.beginPath();
-      s.moveTo(cx, cy);
-      s.arc(cx, cy, Math.hypot(width, height), -from * 2 * Math.PI, -to * 2 * Math.PI, true);
-      s.closePath();
-      s.clip();
-      ctx.drawTexture(texture, src, x, y, width, height);
-      s.restore();
     }
   }
 

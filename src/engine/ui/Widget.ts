@@ -3,8 +3,8 @@ import { Rect } from '../core/math.js';
 import type { Node } from '../core/Node.js';
 import { view, View } from '../platform/view.js';
 
-/** ONCE aligns when enabled; ON_WINDOW_RESIZE also on every resize; ALWAYS every frame too. */
-export const AlignMode = { ONCE: 0, ON_WINDOW_RESIZE: 1, ALWAYS: 2 } as const;
+/** ONCE aligns when enabled; ON_WINDOW_RESIZE also on every resize of the window. */
+export const AlignMode = { ONCE: 0, ON_WINDOW_RESIZE: 1 } as const;
 export type AlignMode = (typeof AlignMode)[keyof typeof AlignMode];
 
 /**
@@ -34,10 +34,6 @@ export class Widget extends Component {
 
   override onDisable(): void {
     view.off(View.EVENT_RESIZE, this.#onResize, this);
-  }
-
-  override update(): void {
-    if (this.alignMode === AlignMode.ALWAYS) this.updateAlignment();
   }
 
   /** Aligns now. */
