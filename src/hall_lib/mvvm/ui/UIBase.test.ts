@@ -31,6 +31,7 @@ afterEach(() => {
   blocks.closeAllBlock();
   for (const record of Array.from(queue.allLoadItemMap.values())) queue.remove(record.loadItem);
   configureSys({ profile: 'web' });
+  vi.restoreAllMocks();
 });
 
 class TestUi extends UIBase {
@@ -88,6 +89,7 @@ describe('UIBase load step', () => {
   });
 
   it('resolves false once when the second of three fails and leaves its block to the 15 s time-out', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { ui, items } = uiWithItems(2);
     const results: boolean[] = [];
     void ui.loadUiRes().then((ok) => results.push(ok));
