@@ -68,14 +68,18 @@ export interface Browser {
   close(): Promise<void>;
 }
 
-/** Headless Chromium with a fresh profile, and one page of a phone's size. */
-export async function launchBrowser(viewport = { width: 450, height: 800 }): Promise<Browser> {
+/** Headless Chromium with a fresh profile, and one page of a phone's size (and language, when given). */
+export async function launchBrowser(
+  viewport = { width: 450, height: 800 },
+  locale?: string,
+): Promise<Browser> {
   const profile = await mkdtemp(join(tmpdir(), 'e2e-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
     args: CHROMIUM_ARGS,
     viewport,
+    ...(locale ? { locale } : {}),
   });
   const page = context.pages()[0] ?? (await context.newPage());
   return {

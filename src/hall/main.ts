@@ -1,12 +1,34 @@
-// Browser entry of the hall. Until the hall's screens exist it only shows that the engine runs.
-import { director, Scene } from '../engine/core/index.js';
-import { startMainLoop } from '../engine/platform/index.js';
+// Browser entry of the hall. The run profile and the device language are set before any hall
+// module loads: the hall chooses its language once, when its modules are first evaluated.
+import { director } from '../engine/core/index.js';
+import { configureSys, type RunProfile } from '../engine/platform/index.js';
+import { startBrowserEngine } from '../engine/platform/browser/startBrowserEngine.js';
+import { palette } from '../engine/render/palette.js';
+import { startAndroidStandIn } from '../native/browserStandIn.js';
 
-director.runScene(new Scene('boot'));
-startMainLoop(
-  director,
-  (cb) => requestAnimationFrame(cb),
-  (id) => cancelAnimationFrame(id),
-);
-const status = document.getElementById('status');
-if (status) status.textContent = 'Engine running; the hall is not built yet.';
+/** `?profile=web` runs the hall without a host; the Android host stand-in answers otherwise. */
+function runProfile(search: string): RunProfile {
+  return new URLSearchParams(search).get('profile') === 'web' ? 'web' : 'android';
+}
+
+async function startHall(): Promise<void> {
+  const profile = runProfile(window.location.search);
+  configureSys({ profile, languageCode: navigator.language });
+  if (profile === 'android') startAndroidStandIn();
+
+  const { PUBLISH_SETTING } = await import('../hall_lib/hall/data/HallConfig.js');
+  const { buildMainScene, DESIGN_RESOLUTION } = await import('./scenes/mainScene.js');
+  const orientation = PUBLISH_SETTING.orientation;
+  const design = DESIGN_RESOLUTION[orientation];
+  const dev = (import.meta as ImportMeta & { env?: { DEV?: boolean } }).env?.DEV ?? false;
+  startBrowserEngine({
+    canvas: document.getElementById('game') as HTMLCanvasElement,
+    designWidth: design.width,
+    designHeight: design.height,
+    background: palette.background,
+    inspect: dev,
+  });
+  director.runScene(buildMainScene(orientation));
+}
+
+void startHall();

@@ -5,6 +5,6 @@ export * from './keys.js';
 export * from './nativeBridge.js';
 export * from './view.js';
 export * from './mainLoop.js';
+export * from './device.js';
 export * from './input.js';
 export * from './audio.js';
-export * from './device.js';

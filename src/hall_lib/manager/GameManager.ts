@@ -45,8 +45,6 @@ export class GameManager extends SingletonComponentBase {
   static game_time = 0;
   static #publishDays: number | undefined;
 
-  #started = false;
-
   static timeNow(): number {
     return GameManager.game_time;
   }
@@ -76,13 +74,11 @@ export class GameManager extends SingletonComponentBase {
     super.onLoad();
     this.schedule(this.#tickClock, CLOCK_STEP_S);
     ReportManager.markViewTime();
-    this.#started = true;
     void this.#startUp();
   }
 
-  /** Block time-outs and the load queue's start check run on the frame. */
+  /** Block time-outs and the load queue's start check run on the frame (start-up began at load). */
   override update(dt: number): void {
-    if (!this.#started) return;
     UiManager.getInstance().update(dt);
     LoadManager.getInstance().update();
   }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { BUILD_GLOBAL } from './buildGlobals.js';
 import { buildSubGameTable, defaultSubGameTable } from './SubGameData.js';
 
 describe('sub-game table from the build', () => {
@@ -20,4 +21,19 @@ describe('sub-game table from the build', () => {
     const table = defaultSubGameTable();
     expect(table.data[table.enum['Tarvex']!]?.res_name).toBe('Tarvex');
   });
+});
+
+it('takes the build objects from the global object when the module loads', async () => {
+  const globals = globalThis as Record<string, unknown>;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  globals[BUILD_GLOBAL.subGameEnum] = { Other: 9 };
+  try {
+    vi.resetModules();
+    const { SubGameObj } = await import('./SubGameData.js');
+    expect(SubGameObj.enum).toEqual({ Other: 9 });
+    expect(Object.keys(SubGameObj.data)).toEqual(['1']);
+  } finally {
+    delete globals[BUILD_GLOBAL.subGameEnum];
+    vi.restoreAllMocks();
+  }
 });
