@@ -1,31 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { ViteDevServer } from 'vite';
-import { EnginePage, centre, keepScreenshot, launchBrowser, servePage, type Browser } from './harness.js';
+import { describe, expect, it } from 'vitest';
+import { centre, useFixturePage } from './harness.js';
 
 const LIST = 'Canvas/list';
 const item = (i: number): string => `Canvas/list/view/content/item${i}`;
 
-let server: ViteDevServer;
-let browser: Browser;
-let engine: EnginePage;
-
-beforeAll(async () => {
-  const served = await servePage('e2e/fixture');
-  server = served.server;
-  browser = await launchBrowser();
-  await browser.page.goto(served.url);
-  engine = new EnginePage(browser.page);
-  await engine.ready();
-});
-
-afterEach(async (context) => {
-  if (context.task.result?.state === 'fail') await keepScreenshot(browser.page, context.task.name);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const engine = useFixturePage('engineUi');
 
 describe('engine test scene', () => {
   it('changes a button label when it is tapped', async () => {

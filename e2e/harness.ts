@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { execFileSync } from 'node:child_process';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import type { InspectedNode } from '../src/engine/platform/browser/inspect.js';
 
@@ -103,7 +104,20 @@ export async function keepScreenshot(page: Page, name: string): Promise<string> 
 
 /** A page running the engine, seen through its inspection hook. */
 export class EnginePage {
-  constructor(readonly page: Page) {}
+  #page: Page | null;
+
+  constructor(page: Page | null = null) {
+    this.#page = page;
+  }
+
+  get page(): Page {
+    if (!this.#page) throw new Error('the page is not open yet');
+    return this.#page;
+  }
+
+  attach(page: Page): void {
+    this.#page = page;
+  }
 
   /** Waits until the engine has drawn a few frames. */
   async ready(): Promise<void> {
@@ -179,4 +193,39 @@ export function centre(node: { x: number; y: number; width: number; height: numb
   y: number;
 } {
   return { x: node.x + node.width / 2, y: node.y + node.height / 2 };
+}
+
+export interface FixtureOptions {
+  /** More query parameters for the page, such as "host.videoSeconds=2". */
+  query?: string;
+  viewport?: { width: number; height: number };
+}
+
+/**
+ * Registers the hooks of a journey on one scene of the fixture page (e2e/fixture): serve it,
+ * open it in a fresh browser, keep a screenshot of each failed test, close everything after.
+ * The answered page is usable from the first test on.
+ */
+export function useFixturePage(fixture: string, options: FixtureOptions = {}): EnginePage {
+  const engine = new EnginePage();
+  let server: ViteDevServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    const served = await servePage('e2e/fixture');
+    server = served.server;
+    browser = await launchBrowser(options.viewport);
+    const query = options.query ? `&${options.query}` : '';
+    await browser.page.goto(`${served.url}?fixture=${fixture}${query}`);
+    engine.attach(browser.page);
+    await engine.ready();
+  });
+  afterEach(async (context) => {
+    if (browser && context.task.result?.state === 'fail')
+      await keepScreenshot(browser.page, context.task.name);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return engine;
 }

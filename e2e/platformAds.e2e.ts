@@ -1,42 +1,21 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { ViteDevServer } from 'vite';
+import { describe, expect, it } from 'vitest';
 import type { HostScreen } from '../src/native/AndroidHost.js';
-import { EnginePage, keepScreenshot, launchBrowser, servePage, type Browser } from './harness.js';
+import { useFixturePage } from './harness.js';
 
-let server: ViteDevServer;
-let browser: Browser;
-let engine: EnginePage;
-
-beforeAll(async () => {
-  const served = await servePage('e2e/platformAds');
-  server = served.server;
-  browser = await launchBrowser();
-  await browser.page.goto(`${served.url}?host.videoSeconds=2`);
-  engine = new EnginePage(browser.page);
-  await engine.ready();
-});
-
-afterEach(async (context) => {
-  if (context.task.result?.state === 'fail') await keepScreenshot(browser.page, context.task.name);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const engine = useFixturePage('platformAds', { query: 'host.videoSeconds=2' });
 
 const hostScreen = (): Promise<HostScreen> =>
-  browser.page.evaluate(() =>
+  engine.page.evaluate(() =>
     (window as unknown as { __androidHost: { screen(): HostScreen } }).__androidHost.screen(),
   );
-const shown = (testId: string): Promise<boolean> => browser.page.getByTestId(testId).isVisible();
+const shown = (testId: string): Promise<boolean> => engine.page.getByTestId(testId).isVisible();
 
 describe('rewarded video and interstitials on the Android host', () => {
   it('gives no reward for a video closed early', async () => {
     await engine.tap('Canvas/watchVideo');
     await expect.poll(() => shown('host-video')).toBe(true);
     await expect.poll(() => engine.text('Canvas/loop')).toBe('Game loop: paused');
-    await browser.page.getByTestId('host-video-close').click();
+    await engine.page.getByTestId('host-video-close').click();
     await expect.poll(() => engine.text('Canvas/lastVideo')).toBe('Last video: no reward');
     expect(await engine.text('Canvas/coins')).toBe('Coins: 0');
     expect(await shown('host-video')).toBe(false);
@@ -46,9 +25,9 @@ describe('rewarded video and interstitials on the Android host', () => {
   it('rewards a video watched to the end, once', async () => {
     await engine.tap('Canvas/watchVideo');
     await expect.poll(() => shown('host-video')).toBe(true);
-    const countdown = browser.page.getByTestId('host-video-countdown');
+    const countdown = engine.page.getByTestId('host-video-countdown');
     await expect.poll(() => countdown.textContent(), { timeout: 5000 }).toBe('Reward earned');
-    await browser.page.getByTestId('host-video-close').click();
+    await engine.page.getByTestId('host-video-close').click();
     await expect.poll(() => engine.text('Canvas/lastVideo')).toBe('Last video: rewarded');
     await engine.frames(10);
     expect(await engine.text('Canvas/coins')).toBe('Coins: 100');
@@ -56,12 +35,12 @@ describe('rewarded video and interstitials on the Android host', () => {
 
   it('shows one interstitial for two requests half a second apart', async () => {
     await engine.tap('Canvas/nextLevel');
-    await browser.page.waitForTimeout(500);
+    await engine.page.waitForTimeout(500);
     await engine.tap('Canvas/nextLevel');
     await expect.poll(() => shown('host-inters')).toBe(true);
-    await browser.page.waitForTimeout(1500);
+    await engine.page.waitForTimeout(1500);
     expect((await hostScreen()).intersShown).toBe(1);
-    await browser.page.getByTestId('host-inters-close').click();
+    await engine.page.getByTestId('host-inters-close').click();
     expect(await shown('host-inters')).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { ViteDevServer } from 'vite';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { InspectedNode } from '../src/engine/platform/browser/inspect.js';
-import { EnginePage, centre, keepScreenshot, launchBrowser, servePage, type Browser } from './harness.js';
+import { centre, useFixturePage } from './harness.js';
 
 const VIEWPORT = { width: 450, height: 800 };
 const HOME = 'Canvas/firstLevelPanel/view1/home';
@@ -9,9 +8,7 @@ const POP_UP = 'Canvas/firstLevelPopUps/view2';
 const SLOW = 'Canvas/firstLevelPopUps/view3';
 const BLOCK = 'Canvas/blockPanel';
 
-let server: ViteDevServer;
-let browser: Browser;
-let engine: EnginePage;
+const engine = useFixturePage('viewStack', { viewport: VIEWPORT });
 
 /** Polls a node until `test` holds (or it is gone, for `null`). */
 async function until(
@@ -29,24 +26,7 @@ async function until(
 const shown = (node: InspectedNode | null): boolean => node?.activeInHierarchy === true;
 const taps = (): Promise<string | null> => engine.text(`${HOME}/count`);
 
-beforeAll(async () => {
-  const served = await servePage('e2e/fixture/viewStack');
-  server = served.server;
-  browser = await launchBrowser(VIEWPORT);
-  await browser.page.goto(served.url);
-  engine = new EnginePage(browser.page);
-  await engine.ready();
-  await until(HOME, shown);
-});
-
-afterEach(async (context) => {
-  if (context.task.result?.state === 'fail') await keepScreenshot(browser.page, context.task.name);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+beforeAll(() => until(HOME, shown));
 
 describe('views on the layer stacks', () => {
   it('shows the full-screen home view on firstLevelPanel and counts taps', async () => {
