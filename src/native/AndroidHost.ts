@@ -35,6 +35,7 @@ const TOAST_MS = { [TOAST_TYPE.SHORT]: 2000, [TOAST_TYPE.LONG]: 3500 } as const;
 const NOTICE_MIN_MS = 800;
 /** Folder the stand-in pretends to unzip games into. */
 const ZIP_ROOT = '/data/hall/games';
+/** A game name must name one folder inside `ZIP_ROOT`, never a path out of it. */
 const SAFE_SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 
 const SDK_CLASSES: Record<Flavour, string> = {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/index.js';
-import { audioEngine } from '../../engine/platform/audio.js';
-import { invokeGlobalCallback, native } from '../../engine/platform/index.js';
+import { audioEngine, invokeGlobalCallback, native } from '../../engine/platform/index.js';
 import { EventManager } from '../event/EventManager.js';
 import { CHANNEL_TYPE } from '../hall/data/EnumData.js';
 import { Lang } from '../hall/data/Lang.js';
