@@ -23,10 +23,11 @@ import {
   SIG,
   TOAST_TYPE,
   ZIP_JSON,
+  parseJsonRecord,
+  type JsonRecord,
 } from '../hall_lib/sdk/platformAd/NativeContract.js';
 import { defaultHostScript, type HostScript } from './hostScript.js';
 
-type JsonRecord = Record<string, unknown>;
 type Flavour = 'cn' | 'kq' | 'fennly';
 
 const TAG = '[host]';
@@ -34,12 +35,19 @@ const TOAST_MS = { [TOAST_TYPE.SHORT]: 2000, [TOAST_TYPE.LONG]: 3500 } as const;
 const NOTICE_MIN_MS = 800;
 /** Folder the stand-in pretends to unzip games into. */
 const ZIP_ROOT = '/data/hall/games';
+/** A game name must name one folder inside `ZIP_ROOT`, never a path out of it. */
 const SAFE_SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 
 const SDK_CLASSES: Record<Flavour, string> = {
   cn: CLASS_PATH.CN_SDK,
   kq: CLASS_PATH.KQ_SDK,
   fennly: CLASS_PATH.FENNLY_SDK,
+};
+
+const REMOTE_READY_CALLBACKS: Record<Flavour, string> = {
+  cn: CALLBACK.CN_REMOTE_READY,
+  kq: CALLBACK.KQ_REMOTE_READY,
+  fennly: CALLBACK.FENNLY_REMOTE_READY,
 };
 
 export interface HostNotice {
@@ -77,18 +85,6 @@ function emptyScreen(): HostScreen {
     intersShown: 0,
     videosShown: 0,
   };
-}
-
-function parseRecord(text: NativeValue | undefined): JsonRecord | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as JsonRecord)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -158,8 +154,13 @@ export class AndroidHost {
     for (const listener of this.#listeners) listener(this.screen);
   }
 
+  /** Calls a page global on a later turn, as from the host's own thread. */
   #callBack(name: string, ...args: NativeValue[]): void {
-    setTimeout(() => invokeGlobalCallback(name, ...args), 0);
+    this.#callBackAfter(0, name, ...args);
+  }
+
+  #callBackAfter(ms: number, name: string, ...args: NativeValue[]): void {
+    setTimeout(() => invokeGlobalCallback(name, ...args), ms);
   }
 
   #fennlyEvent(kind: string, event: string): void {
@@ -263,7 +264,7 @@ export class AndroidHost {
     else if (text === CN_MESSAGE.VIDEO) this.#showVideo('cn');
     else if (text === CN_MESSAGE.MORE_GAME) this.#toast('More games');
     else {
-      const record = parseRecord(text);
+      const record = parseJsonRecord(text);
       const kind = record?.[CN_JSON.VIBRATE_TYPE];
       if (typeof kind === 'string') this.#vibrationNotice(`Vibration: ${kind}`);
       else if (!record || !(CN_JSON.METHOD_NAME in record)) console.warn(TAG, 'unknown message', text);
@@ -320,12 +321,7 @@ export class AndroidHost {
   }
 
   #answerRemoteConfig(flavour: Flavour): void {
-    const name = {
-      cn: CALLBACK.CN_REMOTE_READY,
-      kq: CALLBACK.KQ_REMOTE_READY,
-      fennly: CALLBACK.FENNLY_REMOTE_READY,
-    }[flavour];
-    setTimeout(() => invokeGlobalCallback(name), this.script.remoteConfigDelayMs);
+    this.#callBackAfter(this.script.remoteConfigDelayMs, REMOTE_READY_CALLBACKS[flavour]);
   }
 
   #remoteValue(key: string): string {
@@ -335,7 +331,7 @@ export class AndroidHost {
   }
 
   #showPatchAd(json: NativeValue | undefined): void {
-    const record = parseRecord(json);
+    const record = parseJsonRecord(json);
     if (!record) {
       console.warn(TAG, 'patch ad request is not JSON', json);
       return;

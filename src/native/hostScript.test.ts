@@ -13,6 +13,8 @@ describe('host script from URL parameters', () => {
       { remoteConfig: { a: 1 }, deviceInfo: { model: 'X' } },
     ],
     ['?host.remoteConfig=[1]&other=1&host.unknown=1', {}],
+    ['?host.remoteConfig=null', { remoteConfig: null }],
+    ['?host.device=null', {}],
   ])('%s', (search, script) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(parseHostParams(search)).toEqual(script);

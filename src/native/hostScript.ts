@@ -1,6 +1,9 @@
-import { NETWORK_TYPE, type NetworkType } from '../hall_lib/sdk/platformAd/NativeContract.js';
-
-type JsonRecord = Record<string, unknown>;
+import {
+  NETWORK_TYPE,
+  parseJsonRecord,
+  type JsonRecord,
+  type NetworkType,
+} from '../hall_lib/sdk/platformAd/NativeContract.js';
 
 /** How the stand-in host answers; tests and URL parameters change it. */
 export interface HostScript {
@@ -82,17 +85,13 @@ const text =
     (script as JsonRecord)[key] = value;
   };
 
+/** A JSON object; where `nullable`, also `null` (the remote configuration's empty answer). */
 const record =
-  (key: keyof HostScript): Reader =>
+  (key: keyof HostScript, nullable = false): Reader =>
   (value, script) => {
-    try {
-      const parsed: unknown = JSON.parse(value);
-      if (parsed === null || (typeof parsed === 'object' && !Array.isArray(parsed))) {
-        (script as JsonRecord)[key] = parsed;
-      }
-    } catch {
-      console.warn('[host]', `ignored ${HOST_PARAM_PREFIX}${key}: not JSON`);
-    }
+    const parsed = parseJsonRecord(value);
+    if (parsed !== null || (nullable && value === 'null')) (script as JsonRecord)[key] = parsed;
+    else console.warn('[host]', `ignored ${HOST_PARAM_PREFIX}${key}: not a JSON object`);
   };
 
 const READERS: Record<string, Reader> = {
@@ -112,7 +111,7 @@ const READERS: Record<string, Reader> = {
   country: text('countryIso'),
   channel: text('channelName'),
   eu: flag('euRegion'),
-  remoteConfig: record('remoteConfig'),
+  remoteConfig: record('remoteConfig', true),
   remoteDelay: count('remoteConfigDelayMs'),
   zipSteps: count('zipSteps'),
   zipStepMs: count('zipStepMs'),

@@ -54,12 +54,15 @@ describe('patch ad place', () => {
     expect(bed.host!.screen.banner).toBe(false);
   });
 
-  it('keeps its first height after the node moves', () => {
-    const { slot, comp } = place(512);
+  it.each([
+    ['keeps its first height after the node moves', 512, 40],
+    ['measures again at each enable while it sits at the bottom edge', 0, 70],
+  ])('%s', (_case, firstY, heightPer) => {
+    const { slot, comp } = place(firstY);
     slot.active = false;
     slot.setPosition(0, 900);
     slot.active = true;
-    expect(comp.heightPer).toBe(40);
+    expect(comp.heightPer).toBe(heightPer);
   });
 
   it('off the host takes the banner path, which does nothing', () => {

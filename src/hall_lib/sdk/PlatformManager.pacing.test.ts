@@ -177,6 +177,21 @@ describe('interstitial pacing', () => {
     expect(seen).toEqual(shown);
   });
 
+  it('refused on the loading panel, still raises the guard counter and renews a due stamp', () => {
+    const counters: IntersGuardRecord = { interCount: 1, adIntersCount: 0 };
+    bed = createPlatformTestbed({
+      hall: { subGameRecord: () => counters, isGameLoadingShown: () => true },
+    });
+    AppStartRemote.INTERS_INTERVALS.recommend = 30;
+    bed.clock.advance(30_000);
+    const asked = bed.clock.now();
+    bed.manager.showInters('recommend', 5);
+    bed.clock.advance(1000);
+    expect(bed.host!.screen.intersShown).toBe(0);
+    expect(counters.adIntersCount).toBe(1);
+    expect(bed.manager.intersIntervals.recommend!.time).toBe(asked);
+  });
+
   it('answers false only for the sub-game switch', () => {
     bed = createPlatformTestbed();
     expect(bed.manager.showInters('game', 3)).toBeUndefined();

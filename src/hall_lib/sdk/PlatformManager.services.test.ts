@@ -50,6 +50,15 @@ describe('vibration', () => {
       [0.002],
     ],
     [
+      'a gap of 1 s still drops a call exactly 1 s later',
+      'android',
+      [
+        [0, 'short', 1],
+        [1000, 'short', 1],
+      ],
+      [0.002],
+    ],
+    [
       'a gap of 1 s passes after it',
       'android',
       [

@@ -1,6 +1,5 @@
 import { director } from '../../engine/core/index.js';
-import { audioEngine } from '../../engine/platform/audio.js';
-import { device, OS_ANDROID, sys } from '../../engine/platform/index.js';
+import { audioEngine, device, OS_ANDROID, sys } from '../../engine/platform/index.js';
 import { EventManager } from '../event/EventManager.js';
 import { CHANNEL_TYPE } from '../hall/data/EnumData.js';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig.js';

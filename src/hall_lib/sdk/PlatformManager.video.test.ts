@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/index.js';
-import { audioEngine } from '../../engine/platform/audio.js';
-import { invokeGlobalCallback, native } from '../../engine/platform/index.js';
+import { audioEngine, invokeGlobalCallback, native } from '../../engine/platform/index.js';
 import { EventManager } from '../event/EventManager.js';
 import { CHANNEL_TYPE } from '../hall/data/EnumData.js';
 import { Lang } from '../hall/data/Lang.js';
 import { PlatformManagerEvent } from './PlatformManager.js';
-import { onFennlyAdEvent } from './platformAd/FennlySDK.js';
 import { CALLBACK, CLASS_PATH, FENNLY_EVENT, SDK_METHOD, SIG } from './platformAd/NativeContract.js';
 import { createPlatformTestbed, type PlatformTestbed, type TestbedOptions } from './platformTestbed.js';
 
@@ -103,7 +101,10 @@ describe('rewarded video', () => {
     bed.manager.showVideo(second);
     expect(first.mock.calls).toEqual([[false]]);
     bed.clock.advance(60);
-    onFennlyAdEvent(JSON.stringify({ ad_type: FENNLY_EVENT.KIND_VIDEO, ad_event: FENNLY_EVENT.REWARD }));
+    invokeGlobalCallback(
+      CALLBACK.FENNLY_AD_EVENT,
+      JSON.stringify({ ad_type: FENNLY_EVENT.KIND_VIDEO, ad_event: FENNLY_EVENT.REWARD }),
+    );
     bed.clock.advance(20);
     expect(first.mock.calls).toEqual([[false]]);
     expect(second.mock.calls).toEqual([[true]]);

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { configureSys, type RunProfile } from '../../engine/platform/index.js';
 import { installTestClock, type TestClock } from '../../engine/testing/TestClock.js';
 import { resetTestEngine } from '../../engine/testing/testEngine.js';
-import type { Scene } from '../../engine/core/index.js';
+import { director, type Scene } from '../../engine/core/index.js';
 import { AndroidHost } from '../../native/AndroidHost.js';
 import type { HostScript } from '../../native/hostScript.js';
 import { CHANNEL_TYPE } from '../hall/data/EnumData.js';
@@ -60,6 +60,8 @@ export function createPlatformTestbed(options: TestbedOptions = {}): PlatformTes
     ad,
     host,
     done(): void {
+      // Components still on the scene answer their disable here, to this test's manager.
+      director.reset();
       clock.uninstall();
       vi.restoreAllMocks();
       unlinkPlatformHall();

@@ -7,22 +7,25 @@ import {
   SDK_METHOD,
   SIG,
   ZIP_JSON,
+  parseJsonRecord,
   type DownZipCode,
+  type JsonRecord,
 } from './NativeContract.js';
 
-export { DOWN_ZIP_CODE, type DownZipCode } from './NativeContract.js';
+export { DOWN_ZIP_CODE, parseJsonRecord, type DownZipCode, type JsonRecord } from './NativeContract.js';
 
 const TAG = '[AndroidSDK]';
 
 /** A placement names where an ad is shown: a text, or a record sent as JSON. */
 export type Placement = string | object;
 
-export type JsonRecord = Record<string, unknown>;
-
 export type VideoCallback = (watched: boolean) => void;
 export type IntersCallback = () => void;
 export type RemoteConfigCallback = () => void;
 export type ZipCallback = (status: ZipStatus) => void;
+
+/** The class-level callback slots, one per request kind. */
+type CallbackSlot = 'videoCallback' | 'intersCallback' | 'reqRemoteConfigCallback' | 'unZipCallBack';
 
 /** The host's zip download status. */
 export interface ZipStatus {
@@ -64,18 +67,6 @@ export function placementText(placement: Placement | undefined): string {
   return typeof placement === 'string' ? placement : JSON.stringify(placement);
 }
 
-export function parseJsonRecord(text: unknown): JsonRecord | null {
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as JsonRecord)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The web view's own idea of being online. */
 export function webViewOnline(): boolean {
   return typeof navigator === 'undefined' ? true : navigator.onLine;
@@ -93,6 +84,16 @@ export class AndoridSDKBase {
   static unZipCallBack: ZipCallback | null = null;
 
   static readonly activityClassPath: string = CLASS_PATH.APP_ACTIVITY;
+
+  /**
+   * Empties a slot and hands back what it held, for flavours that answer each request once.
+   * Emptying comes first, so a request made from inside the callback keeps its own slot.
+   */
+  static takeCallback<K extends CallbackSlot>(slot: K): (typeof AndoridSDKBase)[K] {
+    const callback = AndoridSDKBase[slot];
+    AndoridSDKBase[slot] = null;
+    return callback;
+  }
 
   protected classPath = '';
 
@@ -258,13 +259,10 @@ function onZipStatus(text: string): void {
   };
   const path = record[ZIP_JSON.PATH];
   if (typeof path === 'string') status.localPath = path;
-  const callback = AndoridSDKBase.unZipCallBack;
-  if (!callback) return;
   // A finished job, done or failed, ends the slot: later statuses reach nobody.
-  if (status.code === DOWN_ZIP_CODE.COMPLETED || status.code === DOWN_ZIP_CODE.FAILED) {
-    AndoridSDKBase.unZipCallBack = null;
-  }
-  callback(status);
+  const ended = status.code === DOWN_ZIP_CODE.COMPLETED || status.code === DOWN_ZIP_CODE.FAILED;
+  const callback = ended ? AndoridSDKBase.takeCallback('unZipCallBack') : AndoridSDKBase.unZipCallBack;
+  callback?.(status);
 }
 
 defineGlobalCallback(CALLBACK.ZIP_STATUS, onZipStatus);

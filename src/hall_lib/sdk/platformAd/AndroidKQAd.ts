@@ -31,29 +31,21 @@ export class AndroidKQAd extends AndoridSDKBase {
 }
 
 /** The KQ host's reward flag: only a clear yes counts. */
-export function isKqRewarded(flag: unknown): boolean {
+function isKqRewarded(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === '1' || flag === 'true';
 }
 
-// Each slot is emptied before its callback runs, so a request made from inside the
-// callback keeps its own slot.
 defineGlobalCallback(CALLBACK.KQ_INTERS_CLOSED, () => {
   console.log(TAG, 'interstitial closed');
-  const callback = AndoridSDKBase.intersCallback;
-  AndoridSDKBase.intersCallback = null;
-  callback?.();
+  AndoridSDKBase.takeCallback('intersCallback')?.();
 });
 
 defineGlobalCallback(CALLBACK.KQ_VIDEO, (flag?: NativeValue) => {
   console.log(TAG, 'video play complete?', flag);
-  const callback = AndoridSDKBase.videoCallback;
-  AndoridSDKBase.videoCallback = null;
-  callback?.(isKqRewarded(flag));
+  AndoridSDKBase.takeCallback('videoCallback')?.(isKqRewarded(flag));
 });
 
 defineGlobalCallback(CALLBACK.KQ_REMOTE_READY, () => {
   console.log(TAG, 'remote config ready');
-  const callback = AndoridSDKBase.reqRemoteConfigCallback;
-  AndoridSDKBase.reqRemoteConfigCallback = null;
-  callback?.();
+  AndoridSDKBase.takeCallback('reqRemoteConfigCallback')?.();
 });

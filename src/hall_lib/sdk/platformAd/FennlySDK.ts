@@ -25,14 +25,8 @@ export class FennlySDK extends AndoridSDKBase {
   }
 }
 
-function answerVideo(watched: boolean): void {
-  const callback = AndoridSDKBase.videoCallback;
-  AndoridSDKBase.videoCallback = null;
-  callback?.(watched);
-}
-
 /** One ad event of the host, as JSON text {ad_type, ad_event}. */
-export function onFennlyAdEvent(text: string): void {
+function onFennlyAdEvent(text: string): void {
   console.log(TAG, 'ad event', text);
   if (!text) return;
   const record = parseJsonRecord(text);
@@ -44,23 +38,18 @@ export function onFennlyAdEvent(text: string): void {
   const event = record[FENNLY_EVENT.EVENT_MEMBER];
   if (typeof kind !== 'string' || typeof event !== 'string' || kind === '' || event === '') return;
   if (kind === FENNLY_EVENT.KIND_VIDEO) {
-    // A close after the reward finds the slot already empty.
-    if (event === FENNLY_EVENT.REWARD) answerVideo(true);
-    else if (event === FENNLY_EVENT.FAILED || event === FENNLY_EVENT.CLOSE) answerVideo(false);
+    // The reward, a failure or a close ends the request; a close after the reward finds the
+    // slot already empty.
+    const ends = [FENNLY_EVENT.REWARD, FENNLY_EVENT.FAILED, FENNLY_EVENT.CLOSE].some((e) => e === event);
+    if (ends) AndoridSDKBase.takeCallback('videoCallback')?.(event === FENNLY_EVENT.REWARD);
     return;
   }
-  if (kind === FENNLY_EVENT.KIND_INTERS) {
-    const callback = AndoridSDKBase.intersCallback;
-    AndoridSDKBase.intersCallback = null;
-    callback?.();
-  }
+  if (kind === FENNLY_EVENT.KIND_INTERS) AndoridSDKBase.takeCallback('intersCallback')?.();
 }
 
 defineGlobalCallback(CALLBACK.FENNLY_AD_EVENT, onFennlyAdEvent);
 
 defineGlobalCallback(CALLBACK.FENNLY_REMOTE_READY, () => {
   console.log(TAG, 'remote config ready');
-  const callback = AndoridSDKBase.reqRemoteConfigCallback;
-  AndoridSDKBase.reqRemoteConfigCallback = null;
-  callback?.();
+  AndoridSDKBase.takeCallback('reqRemoteConfigCallback')?.();
 });

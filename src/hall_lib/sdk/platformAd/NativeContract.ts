@@ -5,6 +5,22 @@
  * this module, so the two sides cannot drift apart.
  */
 
+/** A JSON object as it travels between the hall and the host. */
+export type JsonRecord = Record<string, unknown>;
+
+/** The JSON object a text holds; null for anything else (not JSON, an array, a plain value). */
+export function parseJsonRecord(text: unknown): JsonRecord | null {
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as JsonRecord)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /** JNI signatures used by the bridge. */
 export const SIG = {
   VOID: '()V',
