@@ -1,4 +1,4 @@
-import { Node, Scene } from '../../engine/core/index.js';
+import { type Color, Node, Scene } from '../../engine/core/index.js';
 import { panelFrame, palette } from '../../engine/render/index.js';
 import { BlockInputEvents, Canvas, Label, ProgressBar, Sprite, Widget } from '../../engine/ui/index.js';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData.js';
@@ -37,6 +37,16 @@ function fullScreen(name: string): Node {
   return node;
 }
 
+function textNode(name: string, text: string, y: number, fontSize: number, color: Color): Node {
+  const node = new Node(name);
+  node.setPosition(0, y);
+  const label = node.addComponent(Label);
+  label.string = text;
+  label.fontSize = fontSize;
+  node.color = color;
+  return node;
+}
+
 function layer(name: string, uiType: UiType): Node {
   const node = fullScreen(name);
   node.addComponent(EngineUiStack).uiType = uiType;
@@ -69,22 +79,10 @@ function loadingNode(): Node {
   progress.totalLength = LOADING_BAR_WIDTH;
   loading.addChild(bar);
 
-  const text = new Node('loadingLabel');
-  text.setPosition(0, -210);
-  const label = text.addComponent(Label);
-  label.string = 'Loading...';
-  label.fontSize = 30;
-  text.color = palette.text;
+  const text = textNode('loadingLabel', 'Loading...', -210, 30, palette.text);
   text.addComponent(TranslationLabel).translation = 'APP_START_LOADING';
   loading.addChild(text);
-
-  const viewName = new Node('viewName');
-  viewName.setPosition(0, -250);
-  const viewLabel = viewName.addComponent(Label);
-  viewLabel.string = 'app start';
-  viewLabel.fontSize = 22;
-  viewName.color = palette.mutedText;
-  loading.addChild(viewName);
+  loading.addChild(textNode('viewName', 'app start', -250, 22, palette.mutedText));
   return loading;
 }
 
@@ -98,8 +96,11 @@ export function buildMainScene(orientation: ORIENTATION_TYPE): Scene {
   canvas.addComponent(Canvas);
   const manager = canvas.addComponent(GameManager);
   manager.maskSpriteFrame = panelFrame({ width: 8, height: 8, fill: palette.dim }, 'mask');
-  for (const [name, uiType] of LAYERS) canvas.addChild(layer(name, uiType));
-  canvas.insertChild(fullScreen('gameLoadingContent'), 3);
+  for (const [name, uiType] of LAYERS) {
+    canvas.addChild(layer(name, uiType));
+    // The sub-game loading panel covers the full-screen panels and the top bar; pop-ups and tips stay above it.
+    if (uiType === UiType.TOP_UI) canvas.addChild(fullScreen('gameLoadingContent'));
+  }
   canvas.addChild(loadingNode());
   const block = fullScreen('blockPanel');
   block.addComponent(BlockInputEvents);

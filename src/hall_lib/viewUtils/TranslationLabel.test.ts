@@ -14,6 +14,7 @@ beforeEach(() => {
 it.each([
   ['APP_START_LOADING', Lang.APP_START_LOADING],
   ['NO_SUCH_KEY', 'authored'],
+  ['toString', 'authored'],
   ['', 'authored'],
 ])('the key %j shows %j', (key, expected) => {
   const node = new Node('label');

@@ -10,8 +10,9 @@ export default class TranslationLabel extends Component {
 
   override onLoad(): void {
     this.label = this.node.getComponent(Label);
-    if (!this.label || this.translation === '') return;
-    const text = (Lang as Partial<Record<string, string>>)[this.translation as LangKey];
+    // Only the table's own keys count: an inherited name such as "toString" is not a text.
+    if (!this.label || !Object.hasOwn(Lang, this.translation)) return;
+    const text = Lang[this.translation as LangKey];
     if (text) this.label.string = text;
   }
 }

@@ -40,6 +40,7 @@ export class UserModel extends MyModelBase {
   @serializationAttr(Type.ATTR) AppStartRemote: Record<string, unknown> = {};
   @serializationAttr(Type.ATTR) CDNRemote: Record<string, unknown> = {};
   @serializationAttr(Type.ATTR) savedList: unknown[] = [];
+  /** The remote stage copies this interval into `AppStartRemote.INTERS_INTERVALS.baseInterval`, not back. */
   @serializationAttr(Type.ATTR) newUserInters: NewUserInters = {
     time_intersshow_after_inters_newuser: 10,
     num_intersshow_newuser: 0,
