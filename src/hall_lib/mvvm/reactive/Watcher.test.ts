@@ -216,6 +216,29 @@ describe('ViewBase hold-back and replay', () => {
     vm.count = 1;
     expect(told).toEqual(stillTold);
   });
+
+  it.each<{ case: string; remove: (self: Watcher) => void; laterTold: boolean }>([
+    { case: 'removes itself', remove: (self) => view.removeWatcher(self), laterTold: true },
+    { case: 'removes every watcher', remove: () => view.removeAllWatch(), laterTold: false },
+  ])('a replayed callback that $case: the later watcher replays only while still held', (c) => {
+    let laterTold = false;
+    const first: Watcher = bindWith(
+      view,
+      vm,
+      (v) => v.count,
+      () => c.remove(first),
+    );
+    bindWith(
+      view,
+      vm,
+      (v) => v.name,
+      () => (laterTold = true),
+    );
+    view.disableWatch();
+    vm.name = 'b';
+    view.enableWatch();
+    expect(laterTold).toBe(c.laterTold);
+  });
 });
 
 describe('engine receivers', () => {
