@@ -247,7 +247,11 @@ describe('ViewManager', () => {
   });
 
   it('answers false for a view without a row or with a failing prefab, and shows nothing', async () => {
+    const answers: boolean[] = [];
+    ViewManager.openView(42, undefined, { cb: (ok) => answers.push(ok) });
+    expect(answers).toEqual([]);
     expect(await open(42)).toBe(false);
+    expect(answers).toEqual([false]);
     expect(await open(BROKEN)).toBe(false);
     expect(ViewManager.isShow(BROKEN)).toBe(false);
     expect(layers.get(UiType.FIRST_POP_UPS)!.children).toEqual([]);
