@@ -121,18 +121,33 @@ describe('Watcher delivery', () => {
     expect(calls.at(-1)).toEqual([5, 1]);
   });
 
-  it('swallows a throwing callback so the next watcher is still told', () => {
-    bindWith(
+  it.each<{ case: string; deliver: () => void; expected: Call }>([
+    { case: 'the first value', deliver: () => {}, expected: [0, 0] },
+    { case: 'a change', deliver: () => (vm.count = 1), expected: [1, 0] },
+    {
+      case: 'a replay on enable',
+      deliver: () => {
+        view.disableWatch();
+        vm.count = 2;
+        view.enableWatch();
+      },
+      expected: [2, 0],
+    },
+  ])('swallows a throwing callback on $case, so the next watcher is still told', ({ deliver, expected }) => {
+    const throwing = bindWith(
       view,
       vm,
       (v) => v.count,
       () => {
         throw new Error('bad binding');
       },
+      receiver,
+      false,
     );
     const calls = bind(view, vm, (v) => v.count);
-    vm.count = 1;
-    expect(calls.at(-1)).toEqual([1, 0]);
+    deliver();
+    expect(calls.at(-1)).toEqual(expected);
+    expect(view._watcherList).toContain(throwing);
   });
 
   it('a watcher with no receiver follows nothing after binding', () => {
