@@ -43,34 +43,32 @@ describe('EventManager registration', () => {
     expect(target.got).toEqual([1, 'two', null]);
   });
 
-  it('off without a target removes only the older of two registrations', () => {
+  it.each([
+    {
+      case: 'without a target removes only the older of two registrations',
+      offTarget: undefined,
+      kept: ['b'],
+    },
+    { case: 'with a target removes that record only', offTarget: 'b', kept: ['a'] },
+  ])('off $case', ({ offTarget, kept }) => {
     const seen: string[] = [];
-    const a = { id: 'a' };
-    const b = { id: 'b' };
+    const objects: Record<string, { id: string }> = { a: { id: 'a' }, b: { id: 'b' } };
     const func = function (this: { id: string }): void {
       seen.push(this.id);
     };
-    EventManager.on(name, func, a);
-    EventManager.on(name, func, b);
-    EventManager.off(name, func);
+    EventManager.on(name, func, objects.a);
+    EventManager.on(name, func, objects.b);
+    EventManager.off(name, func, offTarget === undefined ? undefined : objects[offTarget]);
     EventManager.emit(name);
-    expect(seen).toEqual(['b']);
+    expect(seen).toEqual(kept);
   });
 
-  it('off with a target removes that record only; unknown names are ignored', () => {
-    const seen: string[] = [];
-    const a = { id: 'a' };
-    const b = { id: 'b' };
-    const func = function (this: { id: string }): void {
-      seen.push(this.id);
-    };
-    EventManager.on(name, func, a);
-    EventManager.on(name, func, b);
-    EventManager.off(name, func, b);
-    EventManager.off('never_registered', func);
-    EventManager.emit(name);
-    EventManager.emit('never_registered');
-    expect(seen).toEqual(['a']);
+  it('off and emit of a name never registered do nothing', () => {
+    expect(() => {
+      EventManager.off('never_registered', () => {});
+      EventManager.emit('never_registered');
+    }).not.toThrow();
+    expect(EventManager.handle.has('never_registered')).toBe(false);
   });
 
   it('offByTarget removes the target under every name', () => {

@@ -134,17 +134,11 @@ export class EngineLoadItem extends LoadItem {
     };
     const onComplete = (error: Error | null, asset: Asset | null): void => {
       console.log(TAG, 'loaded', this._loadKey);
-      if (error) {
-        console.error(TAG, this._loadKey, error);
-        void this.loadStateProcess(LoadState.FAIL);
-        return;
-      }
-      loadedMarks.set(this._loadKey, true);
-      if (!this.isDownLoad && asset) {
+      this.#settle(error, () => {
+        if (!asset) return;
         cache.set(this._loadKey, asset);
         this.asset = asset;
-      }
-      void this.loadStateProcess(LoadState.SUCCESS);
+      });
     };
     if (this.isDownLoad) bundle.preload(this.resUrl, type, onProgress, onComplete);
     else bundle.load(this.resUrl, type, onProgress, onComplete);
@@ -159,13 +153,8 @@ export class EngineLoadItem extends LoadItem {
       this.progressProcess(best);
     };
     const onComplete = (error: Error | null, assets: Asset[] | null): void => {
-      if (error) {
-        console.error(TAG, this._loadKey, error);
-        void this.loadStateProcess(LoadState.FAIL);
-        return;
-      }
-      loadedMarks.set(this._loadKey, true);
-      if (!this.isDownLoad && assets) {
+      this.#settle(error, () => {
+        if (!assets) return;
         cache.set(this._loadKey, assets);
         this.asset = assets;
         for (const asset of assets) {
@@ -173,11 +162,22 @@ export class EngineLoadItem extends LoadItem {
           loadedMarks.set(key, true);
           cache.set(key, asset);
         }
-      }
-      void this.loadStateProcess(LoadState.SUCCESS);
+      });
     };
     if (this.isDownLoad) bundle.preloadDir(this.resUrl, type, onProgress, onComplete);
     else bundle.loadDir(this.resUrl, type, onProgress, onComplete);
+  }
+
+  /** Delivers an engine load's outcome; `keep` stores what a full item loaded. */
+  #settle(error: Error | null, keep: () => void): void {
+    if (error) {
+      console.error(TAG, this._loadKey, error);
+      void this.loadStateProcess(LoadState.FAIL);
+      return;
+    }
+    loadedMarks.set(this._loadKey, true);
+    if (!this.isDownLoad) keep();
+    void this.loadStateProcess(LoadState.SUCCESS);
   }
 
   override loadStateProcess(state: LoadState): Promise<void> {

@@ -47,7 +47,10 @@ export class ViewBase {
   enableWatch(): void {
     if (!this._isDisableWatch) return;
     this._isDisableWatch = false;
-    for (const watcher of this._watcherList) watcher.active = true;
-    for (const watcher of this._watcherList) watcher.runPending(true);
+    const list = this._watcherList.slice();
+    for (const watcher of list) watcher.active = true;
+    // A callback may remove watchers (a panel closing itself): the others still deliver, the
+    // removed ones no more.
+    for (const watcher of list) if (this._watcherList.includes(watcher)) watcher.runPending(true);
   }
 }

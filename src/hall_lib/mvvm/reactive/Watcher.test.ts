@@ -121,18 +121,33 @@ describe('Watcher delivery', () => {
     expect(calls.at(-1)).toEqual([5, 1]);
   });
 
-  it('swallows a throwing callback so the next watcher is still told', () => {
-    bindWith(
+  it.each<{ case: string; deliver: () => void; expected: Call }>([
+    { case: 'the first value', deliver: () => {}, expected: [0, 0] },
+    { case: 'a change', deliver: () => (vm.count = 1), expected: [1, 0] },
+    {
+      case: 'a replay on enable',
+      deliver: () => {
+        view.disableWatch();
+        vm.count = 2;
+        view.enableWatch();
+      },
+      expected: [2, 0],
+    },
+  ])('swallows a throwing callback on $case, so the next watcher is still told', ({ deliver, expected }) => {
+    const throwing = bindWith(
       view,
       vm,
       (v) => v.count,
       () => {
         throw new Error('bad binding');
       },
+      receiver,
+      false,
     );
     const calls = bind(view, vm, (v) => v.count);
-    vm.count = 1;
-    expect(calls.at(-1)).toEqual([1, 0]);
+    deliver();
+    expect(calls.at(-1)).toEqual(expected);
+    expect(view._watcherList).toContain(throwing);
   });
 
   it('a watcher with no receiver follows nothing after binding', () => {
@@ -215,6 +230,29 @@ describe('ViewBase hold-back and replay', () => {
     remove(watchers[0]!);
     vm.count = 1;
     expect(told).toEqual(stillTold);
+  });
+
+  it.each<{ case: string; remove: (self: Watcher) => void; laterTold: boolean }>([
+    { case: 'removes itself', remove: (self) => view.removeWatcher(self), laterTold: true },
+    { case: 'removes every watcher', remove: () => view.removeAllWatch(), laterTold: false },
+  ])('a replayed callback that $case: the later watcher replays only while still held', (c) => {
+    let laterTold = false;
+    const first: Watcher = bindWith(
+      view,
+      vm,
+      (v) => v.count,
+      () => c.remove(first),
+    );
+    bindWith(
+      view,
+      vm,
+      (v) => v.name,
+      () => (laterTold = true),
+    );
+    view.disableWatch();
+    vm.name = 'b';
+    view.enableWatch();
+    expect(laterTold).toBe(c.laterTold);
   });
 });
 

@@ -55,7 +55,12 @@ export class Watcher implements DepSubscriber {
         this.isChange = true;
       }
       if (!this.isEngineObject || isValid(this.target)) {
-        if (this.active) callback.call(this.target, newValue, oldValue, ...more);
+        if (!this.active) return;
+        try {
+          callback.call(this.target, newValue, oldValue, ...more);
+        } catch {
+          // One faulty binding must not stop delivery to the others.
+        }
       } else {
         this.teardown();
       }
@@ -141,7 +146,7 @@ export class Watcher implements DepSubscriber {
         this.cb?.(value, oldValue, this.vm);
       }
     } catch {
-      // One faulty binding must not stop delivery to the others.
+      // A path that can no longer be read delivers nothing.
     }
   }
 

@@ -27,7 +27,7 @@ export class EngineUiBase extends UIBase {
 
   constructor(entry: ViewEntry, viewType: number, layer: UiType = entry.uiType, preloads?: LoadEntry[]) {
     super();
-    this.uiType = layer ?? entry.uiType;
+    this.uiType = layer;
     this.viewType = viewType;
     this.isShowBlock = !entry.isNoShowBlock;
     this.#prefabItem = new EngineLoadItem(entry.dependLoadItem.loadItem);
@@ -43,6 +43,12 @@ export class EngineUiBase extends UIBase {
       this._maskNode = this.#createMask(!mask || !!mask.isBlock, mask?.maskColor ?? new Color(0, 0, 0, 255));
       this.root.addChild(this._maskNode);
     }
+  }
+
+  /** A view destroyed while its prefab was loading stays gone: its load answers false. */
+  override async loadUiRes(params?: unknown): Promise<boolean> {
+    const loaded = await super.loadUiRes(params);
+    return loaded && this.root.isValid && !this.root.isDestroying;
   }
 
   getPanel(): Node | null {

@@ -54,6 +54,7 @@ function panelPrefab(name: string, page = false): () => Node {
 }
 
 let clock: TestClock;
+let backend: NodeAssetBackend;
 let bundle: string;
 let bundleCount = 0;
 let layers: Map<UiType, Node>;
@@ -104,7 +105,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   bundle = `views${++bundleCount}`;
-  assetManager.setBackend(new NodeAssetBackend());
+  backend = new NodeAssetBackend();
+  assetManager.setBackend(backend);
   assetManager.registerBundle({
     name: bundle,
     entries: {
@@ -245,7 +247,11 @@ describe('ViewManager', () => {
   });
 
   it('answers false for a view without a row or with a failing prefab, and shows nothing', async () => {
+    const answers: boolean[] = [];
+    ViewManager.openView(42, undefined, { cb: (ok) => answers.push(ok) });
+    expect(answers).toEqual([]);
     expect(await open(42)).toBe(false);
+    expect(answers).toEqual([false]);
     expect(await open(BROKEN)).toBe(false);
     expect(ViewManager.isShow(BROKEN)).toBe(false);
     expect(layers.get(UiType.FIRST_POP_UPS)!.children).toEqual([]);
@@ -266,6 +272,21 @@ describe('ViewManager', () => {
     expect(entry(LIKE).UiBase).not.toBe(ui);
     expect(ViewManager.getPanelBase(LIKE)?.node).not.toBe(panel);
     expect(ViewManager.isShow(LIKE)).toBe(true);
+  });
+
+  it('never shows a view destroyed while its prefab loads, and frees its block', async () => {
+    backend.delayMs = 500;
+    let result: boolean | undefined;
+    ViewManager.openView(LIKE, undefined, { cb: (ok) => (result = ok) });
+    await settle();
+    ViewManager.destroyUi(LIKE);
+    clock.advance(600);
+    await settle();
+    clock.frames(2);
+    await settle();
+    expect(result).toBe(false);
+    expect(layers.get(UiType.FIRST_POP_UPS)!.children).toEqual([]);
+    expect(UiManager.getInstance().blockMap.size).toBe(0);
   });
 
   it('closes and destroys by layer, and judges a layer by its first view in key order', async () => {

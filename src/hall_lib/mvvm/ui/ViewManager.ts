@@ -82,7 +82,8 @@ export class ViewManager {
     const ui = ViewManager.#uiOf(viewType);
     if (!ui) {
       console.error(TAG, `no view table row for view ${viewType}`);
-      options.cb?.(false);
+      // Answered later, like every other answer of an opening.
+      queueMicrotask(() => options.cb?.(false));
       return;
     }
     ui.dependLoadItems = options.dependLoadItems ?? [];
