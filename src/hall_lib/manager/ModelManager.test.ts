@@ -33,9 +33,16 @@ describe('filling a stored record from a fresh one', () => {
     vi.restoreAllMocks();
   });
 
-  it('leaves a stored value of another kind than its default alone', () => {
-    const stored: Record<string, unknown> = { review: 3 };
-    fillMissingFields(stored, { review: { goStoreFlag: false } });
-    expect(stored).toEqual({ review: 3 });
+  it.each([
+    ['a number for a record', 3, { goStoreFlag: false }],
+    ['a text for a record', 'abc', { goStoreFlag: false }],
+    ['a list for a record', [1], { goStoreFlag: false }],
+    ['a record for a list', { 0: 1 }, [1, 2]],
+  ])('replaces %s by the default', (_what, storedValue, defaultValue) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const stored: Record<string, unknown> = { review: storedValue, kept: 'mine' };
+    fillMissingFields(stored, { review: defaultValue, kept: 'default' });
+    expect(stored).toEqual({ review: defaultValue, kept: 'mine' });
+    vi.restoreAllMocks();
   });
 });

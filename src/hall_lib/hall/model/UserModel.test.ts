@@ -69,4 +69,17 @@ describe('the player record in storage', () => {
     clock.advance(100);
     expect(store.getItem('cn_hall_UserModel/savedNumber')).toBeNull();
   });
+
+  it('starts on the defaults when a stored record field holds a value of the wrong kind', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    store.setItem('cn_hall_UserModel/dayReset', '"abc"');
+    store.setItem('cn_hall_UserModel/login', '[]');
+    configureSys({ profile: 'web' });
+    expect(() => startRun()).not.toThrow();
+    const user = ModelManager.UserModel;
+    expect(user.dayReset.dayLoginCount).toBe(1);
+    expect(user.login.day).toBe(1);
+    clock.advance(100);
+    expect(JSON.parse(store.getItem('cn_hall_UserModel/dayReset')!)).toMatchObject({ dayLoginCount: 1 });
+  });
 });
