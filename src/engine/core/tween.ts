@@ -1,8 +1,8 @@
 import { director } from './Director.js';
 import { easing as easings, type EasingFunction, type EasingName } from './easing.js';
 import type { RunningAction } from './ActionManager.js';
+import { timeReached } from './math.js';
 
-const EPSILON = 1e-9;
 /** A repeat of zero-length steps forever would never yield; it yields after this many rounds. */
 const MAX_ROUNDS_PER_FRAME = 1000;
 
@@ -42,7 +42,7 @@ class PropsAction implements Action {
   advance(dt: number): number {
     if (!this.#begun) this.#begin();
     this.#elapsed += dt;
-    const finished = this.#elapsed >= this.duration - EPSILON;
+    const finished = timeReached(this.#elapsed, this.duration);
     const ratio = finished || this.duration <= 0 ? 1 : this.#elapsed / this.duration;
     const eased = finished ? 1 : this.ease(ratio);
     for (const [key, from] of this.#from) this.target[key] = mix(from, this.#to.get(key), eased);
@@ -69,7 +69,7 @@ class DelayAction implements Action {
   }
   advance(dt: number): number {
     this.#elapsed += dt;
-    return this.#elapsed >= this.duration - EPSILON ? Math.max(0, this.#elapsed - this.duration) : -1;
+    return timeReached(this.#elapsed, this.duration) ? Math.max(0, this.#elapsed - this.duration) : -1;
   }
 }
 

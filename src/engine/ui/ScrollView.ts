@@ -1,6 +1,6 @@
 import { Component } from '../core/Component.js';
 import { NodeEventType } from '../core/Event.js';
-import { clamp, Vec2, type Point } from '../core/math.js';
+import { clamp, timeReached, Vec2, type Point } from '../core/math.js';
 import type { Node } from '../core/Node.js';
 import { easing } from '../core/easing.js';
 import { EventTouch } from '../platform/input.js';
@@ -72,8 +72,11 @@ export class ScrollView extends Component {
     node.off(NodeEventType.TOUCH_MOVE, this.#onTouchMove, this);
     node.off(NodeEventType.TOUCH_END, this.#onTouchEnd, this);
     node.off(NodeEventType.TOUCH_CANCEL, this.#onTouchEnd, this);
+    // A drag or a glide cut short by the disable ends here, so the next one begins afresh.
     this.#touchId = null;
-    this.stopAutoScroll();
+    this.#auto = null;
+    this.#velocity = new Vec2();
+    this.#end();
   }
 
   /** The node the content scrolls in. */
@@ -133,7 +136,7 @@ export class ScrollView extends Component {
     const auto = this.#auto;
     if (auto) {
       auto.elapsed += dt;
-      const t = auto.duration <= 0 ? 1 : Math.min(1, auto.elapsed / auto.duration);
+      const t = timeReached(auto.elapsed, auto.duration) ? 1 : auto.elapsed / auto.duration;
       const k = auto.ease(t);
       this.#setOffset(
         new Vec2(auto.from.x + (auto.to.x - auto.from.x) * k, auto.from.y + (auto.to.y - auto.from.y) * k),
