@@ -83,6 +83,16 @@ describe('tween', () => {
     expect(other.x).toBeCloseTo(10);
   });
 
+  it('leaves a destroyed node alone', () => {
+    node.destroy();
+    clock.frames(1);
+    const t = tween(node)
+      .repeatForever(tween(node).by(0.1, { x: 1 }))
+      .start();
+    clock.advance(500);
+    expect([t.isRunning, node.x]).toEqual([false, 0]);
+  });
+
   it('waits while its node is inactive', () => {
     tween(node).to(1, { x: 100 }).start();
     clock.advance(500);

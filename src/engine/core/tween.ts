@@ -2,6 +2,7 @@ import { director } from './Director.js';
 import { easing as easings, type EasingFunction, type EasingName } from './easing.js';
 import type { RunningAction } from './ActionManager.js';
 import { timeReached } from './math.js';
+import { isValid } from './EngineObject.js';
 
 /** A repeat of zero-length steps forever would never yield; it yields after this many rounds. */
 const MAX_ROUNDS_PER_FRAME = 1000;
@@ -178,9 +179,10 @@ export class Tween<T extends object = object> {
     return this.repeat(Infinity, tween);
   }
 
-  /** Starts (or restarts) the chain; it advances from the next tween phase. */
+  /** Starts (or restarts) the chain; it advances from the next tween phase. A destroyed target is left alone. */
   start(): this {
     this.stop();
+    if (this.target && !isValid(this.target)) return this;
     const action = this.#build();
     action.reset();
     const owner = this.target ?? this;
