@@ -160,6 +160,15 @@ describe('bundles', () => {
     await settle(100);
     expect(seen[2]).not.toBe(seen[0]);
     expect(seen[2]!.isValid).toBe(true);
+    expect(backend.requests.filter((r) => r.endsWith('a.json'))).toHaveLength(2);
+  });
+
+  it('answers a path asked with a trailing slash as the same asset', async () => {
+    const bundle = await loadHall();
+    const seen: Array<JsonAsset | string> = [];
+    bundle.load('data/a/', JsonAsset, null, (e, a) => seen.push(a ?? e!.message));
+    await settle(100);
+    expect(seen[0]).toBe(bundle.get('data/a', JsonAsset));
   });
 
   it('makes a whole-texture sprite frame from an image entry', async () => {
