@@ -4,6 +4,7 @@ import { clamp, timeReached, Vec2, type Point } from '../core/math.js';
 import type { Node } from '../core/Node.js';
 import { easing } from '../core/easing.js';
 import { EventTouch } from '../platform/input.js';
+import { setTouchListeners, type TouchHandlers } from './touchListeners.js';
 
 /** Design units a touch travels before the drag is the scroll view's and not an inner control's. */
 const DRAG_THRESHOLD = 10;
@@ -59,19 +60,11 @@ export class ScrollView extends Component {
   #auto: AutoScroll | null = null;
 
   override onEnable(): void {
-    const node = this.node;
-    node.on(NodeEventType.TOUCH_START, this.#onTouchStart, this);
-    node.on(NodeEventType.TOUCH_MOVE, this.#onTouchMove, this);
-    node.on(NodeEventType.TOUCH_END, this.#onTouchEnd, this);
-    node.on(NodeEventType.TOUCH_CANCEL, this.#onTouchEnd, this);
+    setTouchListeners(this.node, this, this.#touchHandlers(), true);
   }
 
   override onDisable(): void {
-    const node = this.node;
-    node.off(NodeEventType.TOUCH_START, this.#onTouchStart, this);
-    node.off(NodeEventType.TOUCH_MOVE, this.#onTouchMove, this);
-    node.off(NodeEventType.TOUCH_END, this.#onTouchEnd, this);
-    node.off(NodeEventType.TOUCH_CANCEL, this.#onTouchEnd, this);
+    setTouchListeners(this.node, this, this.#touchHandlers(), false);
     // A drag or a glide cut short by the disable ends here, so the next one begins afresh.
     this.#touchId = null;
     this.#auto = null;
@@ -169,6 +162,15 @@ export class ScrollView extends Component {
   }
 
   /* ---- touches ---- */
+
+  #touchHandlers(): TouchHandlers {
+    return {
+      start: this.#onTouchStart,
+      move: this.#onTouchMove,
+      end: this.#onTouchEnd,
+      cancel: this.#onTouchEnd,
+    };
+  }
 
   #onTouchStart(event: EventTouch): void {
     if (this.#touchId !== null || !this.enabledInHierarchy) return;
