@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NodeEventType } from '../core/Event.js';
+import { NodeEventType, TOUCH_EVENT_TYPES } from '../core/Event.js';
 import type { Node } from '../core/Node.js';
 import { resetTestEngine } from '../testing/testEngine.js';
 import { box, uiRoot } from '../testing/uiScene.js';
@@ -10,12 +10,7 @@ let canvas: Node;
 let log: string[];
 
 function listen(node: Node): void {
-  for (const type of [
-    NodeEventType.TOUCH_START,
-    NodeEventType.TOUCH_MOVE,
-    NodeEventType.TOUCH_END,
-    NodeEventType.TOUCH_CANCEL,
-  ]) {
+  for (const type of TOUCH_EVENT_TYPES) {
     node.on(type, (e: EventTouch) => log.push(`${node.name}:${type}:${e.getID()}:${e.getTouches().length}`));
   }
 }
