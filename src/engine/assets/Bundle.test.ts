@@ -132,7 +132,7 @@ describe('bundles', () => {
 
   it('refuses asset paths that climb out or are absolute', async () => {
     const bundle = await loadHall();
-    for (const path of ['../x', 'data/../../x', '/etc/passwd', 'C:\\x', 'http://evil/x']) {
+    for (const path of ['../x', 'data/../../x', '/etc/passwd', 'C:\\x', 'http://evil/x', 'data/%2e%2E/x']) {
       let message = '';
       bundle.load(path, null, null, (error) => (message = error?.message ?? ''));
       await advance();
