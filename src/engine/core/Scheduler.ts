@@ -26,7 +26,8 @@ interface Timer {
  */
 export class Scheduler {
   #timers: Timer[] = [];
-  #pausedTargets = new Set<object>();
+  // Weak, so that a node taken out of the scene and dropped (never destroyed) can go.
+  #pausedTargets = new WeakSet<object>();
 
   /**
    * Calls `callback` on `target` every `interval` seconds (0: every frame), `repeat` more
@@ -86,7 +87,7 @@ export class Scheduler {
   clear(): void {
     for (const timer of this.#timers) timer.cancelled = true;
     this.#timers = [];
-    this.#pausedTargets.clear();
+    this.#pausedTargets = new WeakSet();
   }
 
   update(dt: number): void {
