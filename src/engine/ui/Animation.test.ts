@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../core/Director.js';
 import { Node } from '../core/Node.js';
 import type { Scene } from '../core/Scene.js';
+import { isCollected } from '../testing/retention.js';
 import { resetTestEngine } from '../testing/testEngine.js';
 import { installTestClock, type TestClock } from '../testing/TestClock.js';
 import { Animation, AnimationClip, WrapMode } from './Animation.js';
@@ -93,5 +94,18 @@ describe('animation', () => {
     animation.play('fade');
     for (frame = 1; frame <= 31; frame++) director.tick(1 / 60);
     expect(finishedAt).toBe(30);
+  });
+
+  it('keeps nothing of a clip played on a node that was destroyed before it joined the scene', async () => {
+    const collected = await isCollected(() => {
+      const loose = new Node('loose');
+      const playing = loose.addComponent(Animation);
+      playing.clips = animation.clips;
+      playing.play('slide');
+      loose.destroy();
+      director.tick(0.02);
+      return loose;
+    });
+    expect(collected).toBe(true);
   });
 });
