@@ -83,6 +83,23 @@ describe('tween', () => {
     expect(other.x).toBeCloseTo(10);
   });
 
+  it.each([
+    { how: 'stop', halt: (t: Tween<Node>) => t.stop() },
+    { how: 'stopAllByTarget', halt: () => Tween.stopAllByTarget(node) },
+  ])('a call that halts its own tween with $how runs nothing after it', ({ halt }) => {
+    const calls: string[] = [];
+    const t: Tween<Node> = tween(node)
+      .call(() => {
+        calls.push('halt');
+        halt(t);
+      })
+      .to(0, { x: 5 })
+      .call(() => calls.push('after'))
+      .start();
+    clock.frames(2);
+    expect({ x: node.x, calls }).toEqual({ x: 0, calls: ['halt'] });
+  });
+
   it('leaves a destroyed node alone', () => {
     node.destroy();
     clock.frames(1);

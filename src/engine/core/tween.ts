@@ -7,10 +7,14 @@ import { isValid } from './EngineObject.js';
 /** A repeat of zero-length steps forever would never yield; it yields after this many rounds. */
 const MAX_ROUNDS_PER_FRAME = 1000;
 
-/** Steps a timed action. `advance` returns the unused time once finished, or -1 while running. */
+/**
+ * Steps a timed action. `advance` returns the unused time once finished, or -1 while running.
+ * `halted` turns true when a step of the chain itself stopped the tween (a `call` that stops
+ * or restarts it); chains check it between steps, so nothing after that step runs.
+ */
 interface Action {
   reset(): void;
-  advance(dt: number): number;
+  advance(dt: number, halted: () => boolean): number;
 }
 
 export interface TweenOptions {
@@ -90,10 +94,11 @@ class SequenceAction implements Action {
     this.#index = 0;
     for (const step of this.steps) step.reset();
   }
-  advance(dt: number): number {
+  advance(dt: number, halted: () => boolean): number {
     let time = dt;
     while (this.#index < this.steps.length) {
-      const left = this.steps[this.#index]!.advance(time);
+      if (halted()) return -1;
+      const left = this.steps[this.#index]!.advance(time, halted);
       if (left < 0) return -1;
       this.#index++;
       time = left;
@@ -112,10 +117,11 @@ class RepeatAction implements Action {
     this.#rounds = 0;
     this.step.reset();
   }
-  advance(dt: number): number {
+  advance(dt: number, halted: () => boolean): number {
     let time = dt;
     for (let guard = 0; guard < MAX_ROUNDS_PER_FRAME; guard++) {
-      const left = this.step.advance(time);
+      if (halted()) return -1;
+      const left = this.step.advance(time, halted);
       if (left < 0) return -1;
       this.#rounds++;
       if (this.#rounds >= this.times) return left;
@@ -186,10 +192,11 @@ export class Tween<T extends object = object> {
     const action = this.#build();
     action.reset();
     const owner = this.target ?? this;
+    const halted = (): boolean => !director.actions.has(running);
     const running: RunningAction = {
       target: owner,
       step: (dt) => {
-        const done = action.advance(dt) >= 0;
+        const done = action.advance(dt, halted) >= 0;
         if (done && this.#running === running) this.#running = null;
         return done;
       },
