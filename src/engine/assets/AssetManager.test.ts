@@ -84,4 +84,13 @@ describe('remote loader', () => {
     await advance(50);
     expect(done).toEqual([0, 1, 2, 3, 4]);
   });
+
+  it('fails content that does not parse at once, without reading it again', async () => {
+    backend.fixtures.set('http://127.0.0.1/bad.json', '{');
+    let error: Error | null = null;
+    assetManager.loadRemote('http://127.0.0.1/bad.json', {}, (e) => (error = e));
+    await advance(50);
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(backend.requests).toHaveLength(1);
+  });
 });
