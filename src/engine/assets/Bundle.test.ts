@@ -180,6 +180,19 @@ describe('bundles', () => {
     expect(frame!.rect).toMatchObject({ x: 0, y: 0, width: 220, height: 220 });
     expect(frame!.texture).toBe(bundle.get('img/icon', Texture2D));
   });
+
+  it('lets a sprite frame go with its released texture, and makes both again on the next load', async () => {
+    const bundle = await loadHall();
+    const frames: SpriteFrame[] = [];
+    bundle.load('img/icon', SpriteFrame, null, (_e, f) => frames.push(f!));
+    await advance(100);
+    bundle.release('img/icon', Texture2D);
+    expect(frames[0]!.isValid).toBe(false);
+    bundle.load('img/icon', SpriteFrame, null, (_e, f) => frames.push(f!));
+    await advance(100);
+    expect(frames[1]!.texture).toBe(bundle.get('img/icon', Texture2D));
+    expect(frames[1]!.texture).not.toBeNull();
+  });
 });
 
 describe('instantiate', () => {

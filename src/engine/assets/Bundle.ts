@@ -266,7 +266,10 @@ export class Bundle {
       case 'image': {
         if (wanted === SpriteFrame) {
           const texture = await this.#loadOne(path, Texture2D);
-          return new SpriteFrame(texture, undefined, path.slice(path.lastIndexOf('/') + 1));
+          const frame = new SpriteFrame(texture, undefined, path.slice(path.lastIndexOf('/') + 1));
+          // A frame without its texture draws nothing; it goes too, so the next load makes both again.
+          texture._onRelease(() => frame.destroy());
+          return frame;
         }
         return Texture2D.fromImage(await this.#file<ImageSource>(entry.file, 'image'));
       }
