@@ -132,4 +132,16 @@ describe('scroll view', () => {
     for (frame = 1; frame <= 31; frame++) director.tick(1 / 60);
     expect(endedAt).toBe(30);
   });
+
+  it('stays scrollable after the button a drag started on is destroyed mid-way', () => {
+    const item = box('item', { parent: content, y: -300, width: 400, height: 200 });
+    item.addComponent(Button);
+    // Fingers have ids of their own; the next drag's differs from this one's.
+    pointer.down(centre, 7);
+    item.destroy();
+    clock.frames(1);
+    pointer.up(centre, 7);
+    drag(200);
+    expect(scroll.getScrollOffset().y).toBeGreaterThan(0);
+  });
 });
