@@ -21,7 +21,7 @@ type Starter = (seconds: number, done: () => void) => void;
 
 const timers: Array<{ what: string; start: Starter }> = [
   { what: 'scheduleOnce', start: (s, done) => host.scheduleOnce(done, s) },
-  { what: 'a repeating timer', start: (s, done) => host.schedule(done, s, 0) },
+  { what: 'an interval timer', start: (s, done) => host.schedule(done, s, 0) },
   { what: 'a tween to', start: (s, done) => tween(host.node).to(s, { x: 10 }).call(done).start() },
   { what: 'a tween delay', start: (s, done) => tween(host.node).delay(s).call(done).start() },
 ];
