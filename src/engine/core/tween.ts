@@ -185,7 +185,10 @@ export class Tween<T extends object = object> {
     return this.repeat(Infinity, tween);
   }
 
-  /** Starts (or restarts) the chain; it advances from the next tween phase. A destroyed target is left alone. */
+  /**
+   * Starts (or restarts) the chain; it advances from the next tween phase. A destroyed target
+   * is left alone.
+   */
   start(): this {
     this.stop();
     if (this.target && !isValid(this.target)) return this;
