@@ -17,8 +17,9 @@ export function startMainLoop(
   const frame = (timeMs: number): void => {
     const dt = last === null ? 1 / 60 : clamp((timeMs - last) / 1000, 0, MAX_FRAME_SECONDS);
     last = timeMs;
-    director.tick(dt);
+    // The next frame is asked for first, so that a frame that throws does not end the loop.
     id = requestFrame(frame);
+    director.tick(dt);
   };
   id = requestFrame(frame);
   return () => cancelFrame(id);
