@@ -1,4 +1,4 @@
-import { Component, Node, random } from '../../src/engine/core/index.js';
+import { clamp, Component, Node, random } from '../../src/engine/core/index.js';
 import { palette, panelFrame } from '../../src/engine/render/index.js';
 import { Label, Sprite } from '../../src/engine/ui/index.js';
 
@@ -15,8 +15,8 @@ class Drifter extends Component {
     let y = node.y + this.vy * dt;
     if (x < 0 || x > this.width) this.vx = -this.vx;
     if (y < 0 || y > this.height) this.vy = -this.vy;
-    x = Math.max(0, Math.min(this.width, x));
-    y = Math.max(0, Math.min(this.height, y));
+    x = clamp(x, 0, this.width);
+    y = clamp(y, 0, this.height);
     node.setPosition(x, y);
   }
 }

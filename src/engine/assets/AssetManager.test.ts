@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetTestEngine } from '../testing/testEngine.js';
 import { installTestClock, type TestClock } from '../testing/TestClock.js';
+import { settle } from '../testing/settle.js';
 import { assetManager } from './AssetManager.js';
 import { NodeAssetBackend } from './NodeAssetBackend.js';
 import { Texture2D } from './Texture2D.js';
@@ -25,9 +26,10 @@ beforeEach(() => {
 
 afterEach(() => clock.uninstall());
 
-async function settle(ms: number): Promise<void> {
+/** Moves the clock, then lets promise callbacks run. */
+async function advance(ms: number): Promise<void> {
   clock.advance(ms);
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await settle();
 }
 
 describe('remote loader', () => {
@@ -35,10 +37,10 @@ describe('remote loader', () => {
     backend.fail('http://127.0.0.1/cfg.json?t=1', 2);
     let result: JsonAsset | null = null;
     assetManager.loadRemote<JsonAsset>('http://127.0.0.1/cfg.json?t=1', {}, (_e, a) => (result = a));
-    await settle(50);
-    await settle(750);
+    await advance(50);
+    await advance(750);
     expect(result).toBeNull();
-    await settle(750);
+    await advance(750);
     expect(result!.json).toEqual({ ok: true });
     expect(backend.requests).toHaveLength(3);
   });
@@ -47,7 +49,7 @@ describe('remote loader', () => {
     backend.fail('http://127.0.0.1/icon');
     let error: Error | null = null;
     assetManager.loadRemote('http://127.0.0.1/icon', { ext: '.png', maxRetryCount: 0 }, (e) => (error = e));
-    await settle(50);
+    await advance(50);
     expect(error).not.toBeNull();
     expect(backend.requests).toHaveLength(1);
   });
@@ -59,11 +61,11 @@ describe('remote loader', () => {
         seen.push(t!),
       );
     load(false);
-    await settle(50);
+    await advance(50);
     load(false);
-    await settle(50);
+    await advance(50);
     load(true);
-    await settle(50);
+    await advance(50);
     expect(seen[0]).toBeInstanceOf(Texture2D);
     expect(seen[1]).toBe(seen[0]);
     expect(seen[2]).not.toBe(seen[0]);
@@ -75,11 +77,20 @@ describe('remote loader', () => {
     const done: number[] = [];
     for (let i = 0; i < 5; i++) assetManager.loadRemote(`http://127.0.0.1/${i}.json`, {}, () => done.push(i));
     expect(assetManager.downloader.activeCount).toBe(2);
-    await settle(50);
+    await advance(50);
     expect(done).toEqual([0, 1]);
-    await settle(50);
+    await advance(50);
     expect(done).toEqual([0, 1, 2, 3]);
-    await settle(50);
+    await advance(50);
     expect(done).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('fails content that does not parse at once, without reading it again', async () => {
+    backend.fixtures.set('http://127.0.0.1/bad.json', '{');
+    let error: Error | null = null;
+    assetManager.loadRemote('http://127.0.0.1/bad.json', {}, (e) => (error = e));
+    await advance(50);
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(backend.requests).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import { missingBackend, type AssetBackend } from './AssetBackend.js';
 import { isSafeBundleName } from './assetPath.js';
 import { Bundle, type BundleManifest, type CompleteCallback } from './Bundle.js';
 import { Downloader } from './Downloader.js';
-import { Texture2D } from './Texture2D.js';
+import { Texture2D, type ImageSource } from './Texture2D.js';
 import { AudioClip, JsonAsset } from './simpleAssets.js';
 
 export const BuiltinBundleName = {
@@ -125,8 +125,10 @@ export class AssetManager {
       return;
     }
     const retries = options.maxRetryCount ?? this.downloader.maxRetryCount;
+    // Only the read is retried; content that does not parse fails at once.
     this.downloader
       .run(() => this.#readRemote(url, type), retries)
+      .then((content) => makeRemoteAsset(url, type, content))
       .then(
         (asset) => {
           if (options.cacheAsset !== false) {
@@ -160,16 +162,22 @@ export class AssetManager {
     return new Bundle(manifest, version, { backend: () => this.#backend, downloader: this.downloader });
   }
 
-  async #readRemote(url: string, type: AssetType): Promise<Asset> {
-    const asset =
-      type === JsonAsset
-        ? new JsonAsset(JSON.parse(await this.#backend.text(url)) as unknown)
-        : type === AudioClip
-          ? new AudioClip(await this.#backend.audio(url))
-          : Texture2D.fromImage(await this.#backend.image(url));
-    asset.name = url;
-    return asset;
+  #readRemote(url: string, type: AssetType): Promise<string | ImageSource> {
+    if (type === JsonAsset) return this.#backend.text(url);
+    if (type === AudioClip) return this.#backend.audio(url);
+    return this.#backend.image(url);
   }
+}
+
+function makeRemoteAsset(url: string, type: AssetType, content: string | ImageSource): Asset {
+  const asset =
+    type === JsonAsset
+      ? new JsonAsset(JSON.parse(content as string) as unknown)
+      : type === AudioClip
+        ? new AudioClip(content as string)
+        : Texture2D.fromImage(content as ImageSource);
+  asset.name = url;
+  return asset;
 }
 
 function extensionOf(url: string): string {

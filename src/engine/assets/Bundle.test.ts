@@ -6,6 +6,7 @@ import { Component } from '../core/Component.js';
 import { Node } from '../core/Node.js';
 import { resetTestEngine } from '../testing/testEngine.js';
 import { installTestClock, type TestClock } from '../testing/TestClock.js';
+import { settle } from '../testing/settle.js';
 import { assetManager } from './AssetManager.js';
 import type { Bundle } from './Bundle.js';
 import { NodeAssetBackend } from './NodeAssetBackend.js';
@@ -62,10 +63,10 @@ beforeEach(() => {
 
 afterEach(() => clock.uninstall());
 
-/** Lets promise callbacks run after the clock moved. */
-async function settle(ms = 0): Promise<void> {
+/** Moves the clock, then lets promise callbacks run. */
+async function advance(ms = 0): Promise<void> {
   clock.advance(ms);
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await settle();
 }
 
 async function loadHall(version?: string): Promise<Bundle> {
@@ -74,7 +75,7 @@ async function loadHall(version?: string): Promise<Bundle> {
     expect(error).toBeNull();
     result = bundle;
   });
-  await settle(100);
+  await advance(100);
   expect(result).not.toBeNull();
   return result!;
 }
@@ -92,7 +93,7 @@ describe('bundles', () => {
     backend.fail('bundle:hall', 1);
     const errors: Array<Error | null> = [];
     assetManager.loadBundle('hall', (error) => errors.push(error));
-    await settle(100);
+    await advance(100);
     expect(errors[0]?.message).toMatch(/hall/);
     expect(assetManager.getBundle('hall')).toBeNull();
     await loadHall();
@@ -111,7 +112,7 @@ describe('bundles', () => {
         assets = result;
       },
     );
-    await settle(100);
+    await advance(100);
     expect(progress).toEqual(['0/2', '1/2', '2/2']);
     expect(assets!.map((a) => a.json)).toEqual([{ n: 1 }, { n: 2 }]);
     expect(bundle.get('data/a', JsonAsset)).toBe(assets![0]);
@@ -123,7 +124,7 @@ describe('bundles', () => {
     const errors: string[] = [];
     bundle.load('other/broken', JsonAsset, null, (error) => errors.push(error?.message ?? 'none'));
     bundle.load('data/none', JsonAsset, null, (error) => errors.push(error?.message ?? 'none'));
-    await settle(100);
+    await advance(100);
     expect(errors).toHaveLength(2);
     expect(errors.some((e) => /no asset "data\/none"/.test(e))).toBe(true);
     expect(bundle.get('other/broken', JsonAsset)).toBeNull();
@@ -131,10 +132,10 @@ describe('bundles', () => {
 
   it('refuses asset paths that climb out or are absolute', async () => {
     const bundle = await loadHall();
-    for (const path of ['../x', 'data/../../x', '/etc/passwd', 'C:\\x', 'http://evil/x']) {
+    for (const path of ['../x', 'data/../../x', '/etc/passwd', 'C:\\x', 'http://evil/x', 'data/%2e%2E/x']) {
       let message = '';
       bundle.load(path, null, null, (error) => (message = error?.message ?? ''));
-      await settle();
+      await advance();
       expect(message, path).toMatch(/refused asset path/);
     }
     expect(() => assetManager.registerBundle({ name: '../up', entries: {} })).toThrow(/refused/);
@@ -144,9 +145,9 @@ describe('bundles', () => {
     const bundle = await loadHall();
     const seen: JsonAsset[] = [];
     bundle.load('data/a', JsonAsset, null, (_e, a) => seen.push(a!));
-    await settle(100);
+    await advance(100);
     bundle.load('data/a', JsonAsset, null, (_e, a) => seen.push(a!));
-    await settle();
+    await advance();
     expect(seen[1]).toBe(seen[0]);
     expect(backend.requests.filter((r) => r.endsWith('a.json'))).toHaveLength(1);
 
@@ -157,18 +158,40 @@ describe('bundles', () => {
     expect(seen[0]!.isValid).toBe(false);
     expect(bundle.get('data/a', JsonAsset)).toBeNull();
     bundle.load('data/a', JsonAsset, null, (_e, a) => seen.push(a!));
-    await settle(100);
+    await advance(100);
     expect(seen[2]).not.toBe(seen[0]);
     expect(seen[2]!.isValid).toBe(true);
+    expect(backend.requests.filter((r) => r.endsWith('a.json'))).toHaveLength(2);
+  });
+
+  it('answers a path asked with a trailing slash as the same asset', async () => {
+    const bundle = await loadHall();
+    const seen: Array<JsonAsset | string> = [];
+    bundle.load('data/a/', JsonAsset, null, (e, a) => seen.push(a ?? e!.message));
+    await advance(100);
+    expect(seen[0]).toBe(bundle.get('data/a', JsonAsset));
   });
 
   it('makes a whole-texture sprite frame from an image entry', async () => {
     const bundle = await loadHall();
     let frame: SpriteFrame | null = null;
     bundle.load('img/icon', SpriteFrame, null, (_e, f) => (frame = f));
-    await settle(100);
+    await advance(100);
     expect(frame!.rect).toMatchObject({ x: 0, y: 0, width: 220, height: 220 });
     expect(frame!.texture).toBe(bundle.get('img/icon', Texture2D));
+  });
+
+  it('lets a sprite frame go with its released texture, and makes both again on the next load', async () => {
+    const bundle = await loadHall();
+    const frames: SpriteFrame[] = [];
+    bundle.load('img/icon', SpriteFrame, null, (_e, f) => frames.push(f!));
+    await advance(100);
+    bundle.release('img/icon', Texture2D);
+    expect(frames[0]!.isValid).toBe(false);
+    bundle.load('img/icon', SpriteFrame, null, (_e, f) => frames.push(f!));
+    await advance(100);
+    expect(frames[1]!.texture).toBe(bundle.get('img/icon', Texture2D));
+    expect(frames[1]!.texture).not.toBeNull();
   });
 });
 
@@ -177,7 +200,7 @@ describe('instantiate', () => {
     const bundle = await loadHall();
     let prefab: Prefab | null = null;
     bundle.load('prefab/panel', Prefab, null, (_e, p) => (prefab = p));
-    await settle();
+    await advance();
     const a = instantiate(prefab!);
     const b = instantiate(prefab!);
     const holder = a.getComponent(Holder)!;
@@ -205,13 +228,13 @@ describe('preloading and files', () => {
       (f, t) => progress.push(`${f}/${t}`),
       (error) => (done = error === null),
     );
-    await settle(100);
+    await advance(100);
     expect(done).toBe(true);
     expect(bundle.get('data/a', JsonAsset)).toBeNull();
     const reads = backend.requests.length;
     let loaded: JsonAsset | null = null;
     bundle.load('data/a', JsonAsset, null, (_e, a) => (loaded = a));
-    await settle();
+    await advance();
     expect(loaded!.json).toEqual({ n: 1 });
     expect(backend.requests.length).toBe(reads);
     expect(progress).toEqual(['0/2', '1/2', '2/2']);

@@ -206,19 +206,21 @@ export class Bundle {
     return `${path}|${type.className}`;
   }
 
-  #entry(path: string): BundleEntry {
-    const checked = checkAssetPath(path);
-    const entry = this.#entries.get(checked);
-    if (!entry) throw new Error(`bundle "${this.name}" has no asset "${path}"`);
-    return entry;
+  /** The entry at a checked path of the asked type, answered with the path in its stored form. */
+  #entry(asked: string, type: AssetType | null): { path: string; entry: BundleEntry } {
+    const path = checkAssetPath(asked);
+    const entry = this.#entries.get(path);
+    if (!entry) throw new Error(`bundle "${this.name}" has no asset "${asked}"`);
+    if (!this.#fits(path, type))
+      throw new Error(`"${path}" in bundle "${this.name}" is no ${type!.className}`);
+    return { path, entry };
   }
 
-  #loadOne<T extends Asset>(path: string, type: AssetType<T> | null): Promise<T> {
+  #loadOne<T extends Asset>(asked: string, type: AssetType<T> | null): Promise<T> {
+    let path: string;
     let entry: BundleEntry;
     try {
-      entry = this.#entry(path);
-      if (!this.#fits(path, type))
-        throw new Error(`"${path}" in bundle "${this.name}" is no ${type!.className}`);
+      ({ path, entry } = this.#entry(asked, type));
     } catch (error) {
       return Promise.reject(error as Error);
     }
@@ -238,6 +240,8 @@ export class Bundle {
       this.#paths.set(asset, path);
       asset._onRelease(() => {
         if (this.#cache.get(key) === asset) this.#cache.delete(key);
+        // The file goes too, so that a released asset frees its data and loads afresh.
+        if ('file' in entry) this.#files.delete(this.#fileUrl(entry.file));
       });
       return asset as T;
     });
@@ -262,7 +266,10 @@ export class Bundle {
       case 'image': {
         if (wanted === SpriteFrame) {
           const texture = await this.#loadOne(path, Texture2D);
-          return new SpriteFrame(texture, undefined, path.slice(path.lastIndexOf('/') + 1));
+          const frame = new SpriteFrame(texture, undefined, path.slice(path.lastIndexOf('/') + 1));
+          // A frame without its texture draws nothing; it goes too, so the next load makes both again.
+          texture._onRelease(() => frame.destroy());
+          return frame;
         }
         return Texture2D.fromImage(await this.#file<ImageSource>(entry.file, 'image'));
       }
@@ -271,9 +278,7 @@ export class Bundle {
 
   #prefetch(path: string, type: AssetType | null): Promise<unknown> {
     try {
-      const entry = this.#entry(path);
-      if (!this.#fits(path, type))
-        throw new Error(`"${path}" in bundle "${this.name}" is no ${type!.className}`);
+      const { entry } = this.#entry(path, type);
       if (entry.type === 'prefab' || entry.type === 'generated') return Promise.resolve();
       return this.#file(
         entry.file,
@@ -285,8 +290,12 @@ export class Bundle {
     }
   }
 
+  #fileUrl(file: string): string {
+    return `${this.base}/${checkAssetPath(file)}`;
+  }
+
   #file<T>(file: string, kind: FileKind, family = ''): Promise<T> {
-    const url = `${this.base}/${checkAssetPath(file)}`;
+    const url = this.#fileUrl(file);
     const known = this.#files.get(url);
     if (known) return known as Promise<T>;
     const backend = this.#services.backend();

@@ -16,7 +16,8 @@ export interface RunningAction {
  */
 export class ActionManager implements FrameSystem {
   #running = new Set<RunningAction>();
-  #pausedTargets = new Set<object>();
+  // Weak, so that a node taken out of the scene and dropped (never destroyed) can go.
+  #pausedTargets = new WeakSet<object>();
 
   add(action: RunningAction): void {
     this.#running.add(action);
@@ -50,7 +51,7 @@ export class ActionManager implements FrameSystem {
 
   clear(): void {
     this.#running.clear();
-    this.#pausedTargets.clear();
+    this.#pausedTargets = new WeakSet();
   }
 
   update(dt: number): void {

@@ -233,4 +233,45 @@ describe('component lifecycle', () => {
     director.tick(0.1);
     expect(fired).toBe(2);
   });
+
+  it.each([
+    {
+      name: 'on a detached node wait until it is attached',
+      setUp: (node: Node) => node,
+      bringIn: (node: Node) => scene.addChild(node),
+      fires: 1,
+    },
+    {
+      name: 'on an inactive node wait until it is activated',
+      setUp: (node: Node) => {
+        node.active = false;
+        scene.addChild(node);
+        return node;
+      },
+      bringIn: (node: Node) => (node.active = true),
+      fires: 1,
+    },
+    {
+      name: 'asked for after the destroy never run',
+      setUp: (node: Node) => {
+        scene.addChild(node);
+        node.destroy();
+        director.tick(0.02);
+        return node;
+      },
+      bringIn: () => {},
+      fires: 0,
+    },
+  ])('timers of a component $name', ({ setUp, bringIn, fires }) => {
+    const node = new Node('n');
+    const a = node.addComponent(Recorder);
+    setUp(node);
+    let fired = 0;
+    a.scheduleOnce(() => fired++, 0.1);
+    for (let i = 0; i < 10; i++) director.tick(0.02);
+    expect(fired).toBe(0);
+    bringIn(node);
+    for (let i = 0; i < 10; i++) director.tick(0.02);
+    expect(fired).toBe(fires);
+  });
 });

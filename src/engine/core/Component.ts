@@ -70,13 +70,17 @@ export abstract class Component extends EngineObject {
   lateUpdate(_dt: number): void {}
   onDestroy(): void {}
 
+  /** Does nothing once the component is destroyed, so a late call keeps nothing alive. */
   schedule(callback: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    if (!this.isValid) return;
     director.scheduler.schedule(callback, this, interval, repeat, delay);
+    // Enabling resumes the component's timers; until then they wait.
+    if (!this.#enabledInHierarchy) director.scheduler.pauseTarget(this);
   }
 
   /** Calls `callback` once after `delay` seconds; 0 means the next frame. */
   scheduleOnce(callback: TimerCallback, delay = 0): void {
-    director.scheduler.scheduleOnce(callback, this, delay);
+    this.schedule(callback, 0, 0, delay);
   }
 
   unschedule(callback: TimerCallback): void {

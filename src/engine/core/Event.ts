@@ -42,3 +42,11 @@ export const NodeEventType = {
   CHILD_REMOVED: 'child-removed',
   SIBLING_ORDER_CHANGED: 'sibling-order-changed',
 } as const;
+
+/** The touch events input delivers; a node that listens to any of them takes touches. */
+export const TOUCH_EVENT_TYPES = [
+  NodeEventType.TOUCH_START,
+  NodeEventType.TOUCH_MOVE,
+  NodeEventType.TOUCH_END,
+  NodeEventType.TOUCH_CANCEL,
+] as const;

@@ -33,28 +33,16 @@ export class EventTarget {
 
   /** Without a callback, removes every listener of the type (of the target, when given). */
   off(type: string, callback?: Listener, target?: unknown): void {
-    const list = this.#listeners.get(type);
-    if (!list) return;
-    const kept = list.filter((r) => {
-      const match =
-        (callback === undefined || r.callback === callback) && (target === undefined || r.target === target);
-      if (match) r.removed = true;
-      return !match;
-    });
-    this.#listeners.set(type, kept);
+    this.#removeWhere(
+      type,
+      (r) =>
+        (callback === undefined || r.callback === callback) && (target === undefined || r.target === target),
+    );
   }
 
   /** Removes every listener registered with this receiver, under every type. */
   targetOff(target: unknown): void {
-    for (const [type, list] of this.#listeners) {
-      this.#listeners.set(
-        type,
-        list.filter((r) => {
-          if (r.target === target) r.removed = true;
-          return r.target !== target;
-        }),
-      );
-    }
+    for (const type of this.#listeners.keys()) this.#removeWhere(type, (r) => r.target === target);
   }
 
   hasEventListener(type: string): boolean {
@@ -66,9 +54,20 @@ export class EventTarget {
     if (!list || list.length === 0) return;
     for (const record of list.slice()) {
       if (record.removed) continue;
-      if (record.once) this.off(type, record.callback, record.target);
+      if (record.once) this.#removeWhere(type, (r) => r === record);
       record.callback.apply(record.target, args);
     }
+  }
+
+  /** Marks the matching records removed, so that an emit under way skips them too. */
+  #removeWhere(type: string, match: (record: ListenerRecord) => boolean): void {
+    const list = this.#listeners.get(type);
+    if (!list) return;
+    const kept = list.filter((r) => {
+      if (match(r)) r.removed = true;
+      return !r.removed;
+    });
+    this.#listeners.set(type, kept);
   }
 
   clearListeners(): void {

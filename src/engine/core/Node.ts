@@ -2,7 +2,7 @@ import { EngineObject } from './EngineObject.js';
 import { EventTarget, type Listener } from './EventTarget.js';
 import type { EngineEvent } from './Event.js';
 import { NodeEventType } from './Event.js';
-import { Color, Mat23, Rect, Size, Vec2, type Point } from './math.js';
+import { clamp, Color, Mat23, Rect, Size, Vec2, type Point } from './math.js';
 import { Component, type ComponentClass, type ConcreteComponentClass } from './Component.js';
 import { director } from './Director.js';
 
@@ -69,8 +69,7 @@ export class Node extends EngineObject {
       old.emit(NodeEventType.CHILD_REMOVED, this);
     }
     if (parent) {
-      const at =
-        index === undefined ? parent.#children.length : Math.max(0, Math.min(index, parent.#children.length));
+      const at = index === undefined ? parent.#children.length : clamp(index, 0, parent.#children.length);
       parent.#children.splice(at, 0, this);
       this.#parent = parent;
       parent.emit(NodeEventType.CHILD_ADDED, this);
@@ -134,7 +133,7 @@ export class Node extends EngineObject {
     if (!parent) return;
     const list = parent.#children;
     const from = list.indexOf(this);
-    const to = Math.max(0, Math.min(index < 0 ? list.length + index : index, list.length - 1));
+    const to = clamp(index < 0 ? list.length + index : index, 0, list.length - 1);
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
@@ -386,7 +385,7 @@ export class Node extends EngineObject {
     return this.#opacity;
   }
   set opacity(value: number) {
-    this.#opacity = Math.max(0, Math.min(255, value));
+    this.#opacity = clamp(value, 0, 255);
   }
 
   /** Tint; cascades to children when drawn. The value is copied. */

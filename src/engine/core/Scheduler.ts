@@ -1,3 +1,5 @@
+import { timeReached } from './math.js';
+
 export type TimerCallback = (dt: number) => void;
 
 /** Repeat count meaning "until unscheduled". */
@@ -24,7 +26,8 @@ interface Timer {
  */
 export class Scheduler {
   #timers: Timer[] = [];
-  #pausedTargets = new Set<object>();
+  // Weak, so that a node taken out of the scene and dropped (never destroyed) can go.
+  #pausedTargets = new WeakSet<object>();
 
   /**
    * Calls `callback` on `target` every `interval` seconds (0: every frame), `repeat` more
@@ -34,9 +37,9 @@ export class Scheduler {
   schedule(callback: TimerCallback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const existing = this.#find(callback, target);
     if (existing) {
-      existing.interval = interval;
+      existing.interval = Math.max(0, interval);
       existing.repeatsLeft = repeat;
-      existing.delay = delay;
+      existing.delay = Math.max(0, delay);
       return;
     }
     this.#timers.push({
@@ -84,7 +87,7 @@ export class Scheduler {
   clear(): void {
     for (const timer of this.#timers) timer.cancelled = true;
     this.#timers = [];
-    this.#pausedTargets.clear();
+    this.#pausedTargets = new WeakSet();
   }
 
   update(dt: number): void {
@@ -100,7 +103,7 @@ export class Scheduler {
   #advance(timer: Timer, dt: number): void {
     timer.elapsed += dt;
     if (!timer.delayDone) {
-      if (timer.elapsed < timer.delay) return;
+      if (!timeReached(timer.elapsed, timer.delay)) return;
       timer.elapsed -= timer.delay;
       timer.delayDone = true;
       this.#fire(timer, timer.delay > 0 ? timer.delay : dt);
@@ -115,7 +118,7 @@ export class Scheduler {
       return;
     }
     let fires = 0;
-    while (!timer.cancelled && timer.elapsed >= timer.interval && fires < MAX_FIRES_PER_FRAME) {
+    while (!timer.cancelled && timeReached(timer.elapsed, timer.interval) && fires < MAX_FIRES_PER_FRAME) {
       timer.elapsed -= timer.interval;
       fires++;
       this.#fire(timer, timer.interval);

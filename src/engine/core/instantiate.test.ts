@@ -59,4 +59,18 @@ describe('instantiateNode', () => {
     expect(ca.node).toBe(copy);
     expect(copy.parent).toBeNull();
   });
+
+  it('copies a record that refers to itself, or is met twice, as one copy', () => {
+    const root = new Node('root');
+    const holder = root.addComponent(Holder);
+    const tree: { name: string; self?: unknown } = { name: 'tree' };
+    tree.self = tree;
+    Object.assign(holder, { config: tree, list: [tree] });
+
+    const copy = instantiateNode(root).getComponent(Holder)!;
+    const copied = copy.config as unknown as typeof tree;
+    expect(copied).not.toBe(tree);
+    expect(copied.self).toBe(copied);
+    expect(copy.list[0]).toBe(copied);
+  });
 });

@@ -7,9 +7,9 @@ type Remap = Map<object, object>;
 /**
  * Deep-copies a node with its children and components. Component fields are copied; a
  * field that points at a node or component inside the copied subtree points at its copy,
- * references outside the subtree are kept, arrays and plain records are copied, and
- * everything else (assets, functions) is shared. The copy has no parent and runs no
- * lifecycle until it is attached to the running scene.
+ * references outside the subtree are kept, arrays and plain records are copied (once each,
+ * however often they are met), and everything else (assets, functions) is shared. The copy
+ * has no parent and runs no lifecycle until it is attached to the running scene.
  */
 export function instantiateNode<T extends Node>(original: T): T {
   if (original instanceof Scene) throw new Error('a scene cannot be instantiated');
@@ -59,10 +59,19 @@ function copyValue(value: unknown, remap: Remap): unknown {
   const mapped = remap.get(value);
   if (mapped) return mapped;
   if (value instanceof Node || value instanceof Component) return value;
-  if (Array.isArray(value)) return value.map((v) => copyValue(v, remap));
+  // A copied array or record is remembered before its contents are, so that one met twice (or
+  // inside itself) becomes one copy.
+  if (Array.isArray(value)) {
+    const out: unknown[] = [];
+    remap.set(value, out);
+    for (const v of value) out.push(copyValue(v, remap));
+    return out;
+  }
   const proto = Object.getPrototypeOf(value) as object | null;
   if (proto === Object.prototype || proto === null) {
-    const out: Record<string, unknown> = {};
+    const out: Record<string, unknown> =
+      proto === null ? (Object.create(null) as Record<string, unknown>) : {};
+    remap.set(value, out);
     for (const [k, v] of Object.entries(value)) out[k] = copyValue(v, remap);
     return out;
   }

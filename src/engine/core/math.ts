@@ -182,3 +182,14 @@ export class Mat23 {
 export function clamp(value: number, min: number, max: number): number {
   return value < min ? min : value > max ? max : value;
 }
+
+/**
+ * Seconds within which a frame clock counts a duration as reached. Elapsed times are sums of
+ * float frame steps, and six steps of 1/60 s add up to a hair under 0.1 s.
+ */
+const TIME_EPSILON = 1e-9;
+
+/** Whether `elapsed` seconds have reached `duration`, allowing for float rounding of the sum. */
+export function timeReached(elapsed: number, duration: number): boolean {
+  return elapsed >= duration - TIME_EPSILON;
+}

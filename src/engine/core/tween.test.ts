@@ -83,6 +83,33 @@ describe('tween', () => {
     expect(other.x).toBeCloseTo(10);
   });
 
+  it.each([
+    { how: 'stop', halt: (t: Tween<Node>) => t.stop() },
+    { how: 'stopAllByTarget', halt: () => Tween.stopAllByTarget(node) },
+  ])('a call that halts its own tween with $how runs nothing after it', ({ halt }) => {
+    const calls: string[] = [];
+    const t: Tween<Node> = tween(node)
+      .call(() => {
+        calls.push('halt');
+        halt(t);
+      })
+      .to(0, { x: 5 })
+      .call(() => calls.push('after'))
+      .start();
+    clock.frames(2);
+    expect({ x: node.x, calls }).toEqual({ x: 0, calls: ['halt'] });
+  });
+
+  it('leaves a destroyed node alone', () => {
+    node.destroy();
+    clock.frames(1);
+    const t = tween(node)
+      .repeatForever(tween(node).by(0.1, { x: 1 }))
+      .start();
+    clock.advance(500);
+    expect([t.isRunning, node.x]).toEqual([false, 0]);
+  });
+
   it('waits while its node is inactive', () => {
     tween(node).to(1, { x: 100 }).start();
     clock.advance(500);

@@ -1,15 +1,20 @@
 import { director } from './Director.js';
 import { easing as easings, type EasingFunction, type EasingName } from './easing.js';
 import type { RunningAction } from './ActionManager.js';
+import { timeReached } from './math.js';
+import { isValid } from './EngineObject.js';
 
-const EPSILON = 1e-9;
 /** A repeat of zero-length steps forever would never yield; it yields after this many rounds. */
 const MAX_ROUNDS_PER_FRAME = 1000;
 
-/** Steps a timed action. `advance` returns the unused time once finished, or -1 while running. */
+/**
+ * Steps a timed action. `advance` returns the unused time once finished, or -1 while running.
+ * `halted` turns true when a step of the chain itself stopped the tween (a `call` that stops
+ * or restarts it); chains check it between steps, so nothing after that step runs.
+ */
 interface Action {
   reset(): void;
-  advance(dt: number): number;
+  advance(dt: number, halted: () => boolean): number;
 }
 
 export interface TweenOptions {
@@ -42,7 +47,7 @@ class PropsAction implements Action {
   advance(dt: number): number {
     if (!this.#begun) this.#begin();
     this.#elapsed += dt;
-    const finished = this.#elapsed >= this.duration - EPSILON;
+    const finished = timeReached(this.#elapsed, this.duration);
     const ratio = finished || this.duration <= 0 ? 1 : this.#elapsed / this.duration;
     const eased = finished ? 1 : this.ease(ratio);
     for (const [key, from] of this.#from) this.target[key] = mix(from, this.#to.get(key), eased);
@@ -69,7 +74,7 @@ class DelayAction implements Action {
   }
   advance(dt: number): number {
     this.#elapsed += dt;
-    return this.#elapsed >= this.duration - EPSILON ? Math.max(0, this.#elapsed - this.duration) : -1;
+    return timeReached(this.#elapsed, this.duration) ? Math.max(0, this.#elapsed - this.duration) : -1;
   }
 }
 
@@ -89,10 +94,11 @@ class SequenceAction implements Action {
     this.#index = 0;
     for (const step of this.steps) step.reset();
   }
-  advance(dt: number): number {
+  advance(dt: number, halted: () => boolean): number {
     let time = dt;
     while (this.#index < this.steps.length) {
-      const left = this.steps[this.#index]!.advance(time);
+      if (halted()) return -1;
+      const left = this.steps[this.#index]!.advance(time, halted);
       if (left < 0) return -1;
       this.#index++;
       time = left;
@@ -111,10 +117,11 @@ class RepeatAction implements Action {
     this.#rounds = 0;
     this.step.reset();
   }
-  advance(dt: number): number {
+  advance(dt: number, halted: () => boolean): number {
     let time = dt;
     for (let guard = 0; guard < MAX_ROUNDS_PER_FRAME; guard++) {
-      const left = this.step.advance(time);
+      if (halted()) return -1;
+      const left = this.step.advance(time, halted);
       if (left < 0) return -1;
       this.#rounds++;
       if (this.#rounds >= this.times) return left;
@@ -178,16 +185,21 @@ export class Tween<T extends object = object> {
     return this.repeat(Infinity, tween);
   }
 
-  /** Starts (or restarts) the chain; it advances from the next tween phase. */
+  /**
+   * Starts (or restarts) the chain; it advances from the next tween phase. A destroyed target
+   * is left alone.
+   */
   start(): this {
     this.stop();
+    if (this.target && !isValid(this.target)) return this;
     const action = this.#build();
     action.reset();
     const owner = this.target ?? this;
+    const halted = (): boolean => !director.actions.has(running);
     const running: RunningAction = {
       target: owner,
       step: (dt) => {
-        const done = action.advance(dt) >= 0;
+        const done = action.advance(dt, halted) >= 0;
         if (done && this.#running === running) this.#running = null;
         return done;
       },

@@ -3,6 +3,7 @@ import { assetManager } from '../assets/AssetManager.js';
 import { NodeAssetBackend } from '../assets/NodeAssetBackend.js';
 import { AudioClip } from '../assets/simpleAssets.js';
 import { resetTestEngine } from '../testing/testEngine.js';
+import { settle } from '../testing/settle.js';
 import { audioEngine, type AudioBackend } from './audio.js';
 
 class LogAudio implements AudioBackend {
@@ -32,10 +33,6 @@ beforeEach(() => {
   backend = new LogAudio();
   audioEngine.setBackend(backend);
 });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 describe('audio engine', () => {
   it('plays an effect given by its path in the default bundle', async () => {

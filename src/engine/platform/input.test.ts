@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NodeEventType } from '../core/Event.js';
+import { director } from '../core/Director.js';
+import { NodeEventType, TOUCH_EVENT_TYPES } from '../core/Event.js';
 import type { Node } from '../core/Node.js';
 import { resetTestEngine } from '../testing/testEngine.js';
 import { box, uiRoot } from '../testing/uiScene.js';
@@ -10,12 +11,7 @@ let canvas: Node;
 let log: string[];
 
 function listen(node: Node): void {
-  for (const type of [
-    NodeEventType.TOUCH_START,
-    NodeEventType.TOUCH_MOVE,
-    NodeEventType.TOUCH_END,
-    NodeEventType.TOUCH_CANCEL,
-  ]) {
+  for (const type of TOUCH_EVENT_TYPES) {
     node.on(type, (e: EventTouch) => log.push(`${node.name}:${type}:${e.getID()}:${e.getTouches().length}`));
   }
 }
@@ -78,13 +74,25 @@ describe('input', () => {
     ]);
   });
 
-  it('drops the rest of a touch whose node went away', () => {
-    const button = box('button', { parent: canvas });
+  it.each([
+    { how: 'deactivated', goAway: (node: Node) => (node.active = false) },
+    {
+      how: 'destroyed',
+      goAway: (node: Node) => {
+        node.destroy();
+        director.tick(0.02);
+      },
+    },
+  ])('drops the rest of a touch whose node was $how; its parents hear a cancel once', ({ goAway }) => {
+    const panel = box('panel', { parent: canvas, width: 400, height: 400 });
+    const button = box('button', { parent: panel });
+    listen(panel);
     listen(button);
     pointer.down(button.worldPosition);
-    button.active = false;
-    pointer.up(button.worldPosition);
-    expect(log).toEqual(['button:touch-start:0:1']);
+    goAway(button);
+    pointer.move({ x: 300, y: 600 });
+    pointer.up({ x: 300, y: 600 });
+    expect(log).toEqual(['button:touch-start:0:1', 'panel:touch-start:0:1', 'panel:touch-cancel:0:1']);
     expect(input.activeTouchCount).toBe(0);
   });
 });

@@ -99,6 +99,8 @@ interface Tracked {
   touch: Touch;
   /** The node the touch started on; moves and the end go to it, wherever the finger is. */
   target: Node | null;
+  /** The target's parents when the touch started, nearest first, for when the target goes away. */
+  ancestors: Node[];
 }
 
 /**
@@ -120,7 +122,9 @@ export class InputManager {
     const touch = new Touch(id, this.#toWorld(screen), screen);
     const scene = director.getScene();
     const target = scene ? hitTest(scene, touch.getLocation()) : null;
-    this.#touches.set(id, { touch, target });
+    const ancestors: Node[] = [];
+    for (let n = target?.parent ?? null; n; n = n.parent) ancestors.push(n);
+    this.#touches.set(id, { touch, target, ancestors });
     this.#deliver(NodeEventType.TOUCH_START, id);
   }
 
@@ -157,15 +161,28 @@ export class InputManager {
 
   #deliver(type: string, id: number): void {
     const tracked = this.#touches.get(id)!;
-    const target = tracked.target;
-    if (!target || !target.isValid || !target.activeInHierarchy) return;
     const all = Array.from(this.#touches.values(), (t) => t.touch);
-    target.dispatchEvent(new EventTouch(type, tracked.touch, all));
+    const target = tracked.target;
+    if (target && isLive(target)) {
+      target.dispatchEvent(new EventTouch(type, tracked.touch, all));
+      return;
+    }
+    // The node the touch started on went away (destroyed or deactivated). Its parents that are
+    // still there, a scroll view holding the drag say, hear the touch end as a cancel, once;
+    // the rest of the touch goes nowhere.
+    const heir = tracked.ancestors.find(isLive);
+    tracked.target = null;
+    tracked.ancestors = [];
+    heir?.dispatchEvent(new EventTouch(NodeEventType.TOUCH_CANCEL, tracked.touch, all));
   }
 
   #toWorld(screen: Point): Vec2 {
     return screenToWorld(computeScreenFit(this.view), screen);
   }
+}
+
+function isLive(node: Node): boolean {
+  return node.isValid && node.activeInHierarchy;
 }
 
 export const input = new InputManager();

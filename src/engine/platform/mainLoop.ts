@@ -1,4 +1,5 @@
 import type { Director } from '../core/Director.js';
+import { clamp } from '../core/math.js';
 
 /** A frame longer than this (a tab in the background) is run as this long. */
 const MAX_FRAME_SECONDS = 0.1;
@@ -14,10 +15,11 @@ export function startMainLoop(
   let last: number | null = null;
   let id = 0;
   const frame = (timeMs: number): void => {
-    const dt = last === null ? 1 / 60 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (timeMs - last) / 1000));
+    const dt = last === null ? 1 / 60 : clamp((timeMs - last) / 1000, 0, MAX_FRAME_SECONDS);
     last = timeMs;
-    director.tick(dt);
+    // The next frame is asked for first, so that a frame that throws does not end the loop.
     id = requestFrame(frame);
+    director.tick(dt);
   };
   id = requestFrame(frame);
   return () => cancelFrame(id);

@@ -1,18 +1,11 @@
 import type { Point } from '../core/math.js';
 import type { Node } from '../core/Node.js';
-import { NodeEventType } from '../core/Event.js';
+import { TOUCH_EVENT_TYPES } from '../core/Event.js';
 import { ClipComponent } from './RenderComponent.js';
-
-const TOUCH_TYPES = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-];
 
 /** A node takes touches when it listens to any of them. */
 export function acceptsTouch(node: Node): boolean {
-  return TOUCH_TYPES.some((type) => node.hasEventListener(type));
+  return TOUCH_EVENT_TYPES.some((type) => node.hasEventListener(type));
 }
 
 /**

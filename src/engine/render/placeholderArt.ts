@@ -1,4 +1,4 @@
-import type { Color } from '../core/math.js';
+import { clamp, type Color } from '../core/math.js';
 import { SpriteFrame } from '../assets/SpriteFrame.js';
 import { Texture2D } from '../assets/Texture2D.js';
 
@@ -51,7 +51,7 @@ function coverage(px: number, py: number, w: number, h: number, radius: number, 
   const dx = px < left ? left - px : px > right ? px - right : 0;
   const dy = py < top ? top - py : py > bottom ? py - bottom : 0;
   const outside = r > 0 && dx > 0 && dy > 0 ? Math.hypot(dx, dy) - r : Math.max(dx - r, dy - r);
-  return Math.max(0, Math.min(1, 0.5 - outside));
+  return clamp(0.5 - outside, 0, 1);
 }
 
 function mix(a: Color, b: Color, t: number): Color {

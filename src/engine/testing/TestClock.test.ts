@@ -4,6 +4,8 @@ import { Node } from '../core/Node.js';
 import { installTestClock, type TestClock } from './TestClock.js';
 import { resetTestEngine } from './testEngine.js';
 
+class Probe extends Component {}
+
 let clock: TestClock | null = null;
 afterEach(() => clock?.uninstall());
 
@@ -12,17 +14,32 @@ describe('test clock', () => {
     const { scene } = resetTestEngine();
     clock = installTestClock({ frameMs: 20, now: 1_000_000 });
     const events: string[] = [];
-    class Probe extends Component {
+    class Logger extends Component {
       override update(): void {
         events.push(`frame@${Date.now()}`);
       }
     }
     const node = new Node('n');
-    node.addComponent(Probe);
+    node.addComponent(Logger);
     scene.addChild(node);
     setTimeout(() => events.push(`timeout@${Date.now()}`), 40);
     clock.advance(50);
     expect(events).toEqual(['frame@1000020', 'timeout@1000040', 'frame@1000040', 'frame@1000050']);
     expect(clock.now()).toBe(1_000_050);
+  });
+
+  it('keeps platform time in step with frames of a fractional length', () => {
+    const { scene } = resetTestEngine();
+    clock = installTestClock({ frameMs: 1000 / 60, now: 0 });
+    const node = new Node('n');
+    scene.addChild(node);
+    const host = node.addComponent(Probe);
+    const fired: string[] = [];
+    let step = 0;
+    setTimeout(() => fired.push(`timeout in step ${step}`), 100);
+    host.scheduleOnce(() => fired.push(`timer in step ${step}`), 0.1);
+    for (step = 1; step <= 60; step++) clock.frames(1);
+    expect(fired).toEqual(['timeout in step 6', 'timer in step 6']);
+    expect(clock.now()).toBe(1000);
   });
 });

@@ -30,8 +30,12 @@ export function installTestClock(options: TestClockOptions = {}): TestClock {
     now: options.now ?? Date.UTC(2026, 0, 1, 0, 0, 0),
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
   });
+  // Platform time moves in whole milliseconds, rounded from the exact sum of the steps: the fake
+  // timers drop parts of a millisecond, so 1000/60 ms steps would otherwise fall behind the frames.
+  let exactNow = fake.now;
   const step = (ms: number): void => {
-    fake.tick(ms);
+    exactNow += ms;
+    fake.tick(Math.round(exactNow) - fake.now);
     director.tick(ms / 1000);
   };
   return {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../core/Director.js';
 import { Node } from '../core/Node.js';
 import type { Scene } from '../core/Scene.js';
+import { isCollected } from '../testing/retention.js';
 import { resetTestEngine } from '../testing/testEngine.js';
 import { installTestClock, type TestClock } from '../testing/TestClock.js';
 import { Animation, AnimationClip, WrapMode } from './Animation.js';
@@ -80,5 +82,30 @@ describe('animation', () => {
     node.active = true;
     expect(node.y).toBeCloseTo(5);
     expect(finished).toEqual([]);
+  });
+
+  it('reports finished on the frame that reaches the clip end, though frame steps sum short of it', () => {
+    animation.clips.push(
+      new AnimationClip('fade', 0.5, [{ property: 'opacity', keys: [{ time: 0.5, value: 0 }] }]),
+    );
+    let finishedAt = -1;
+    let frame = 0;
+    node.on(Animation.EVENT_FINISHED, () => (finishedAt = frame));
+    animation.play('fade');
+    for (frame = 1; frame <= 31; frame++) director.tick(1 / 60);
+    expect(finishedAt).toBe(30);
+  });
+
+  it('keeps nothing of a clip played on a node that was destroyed before it joined the scene', async () => {
+    const collected = await isCollected(() => {
+      const loose = new Node('loose');
+      const playing = loose.addComponent(Animation);
+      playing.clips = animation.clips;
+      playing.play('slide');
+      loose.destroy();
+      director.tick(0.02);
+      return loose;
+    });
+    expect(collected).toBe(true);
   });
 });

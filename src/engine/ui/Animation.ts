@@ -1,5 +1,6 @@
 import { Component } from '../core/Component.js';
 import { director } from '../core/Director.js';
+import { timeReached } from '../core/math.js';
 import type { FrameSystem } from '../core/ActionManager.js';
 import type { Node } from '../core/Node.js';
 
@@ -55,13 +56,15 @@ function valueAt(keys: readonly Keyframe[], time: number): number {
   return keys[keys.length - 1]!.value;
 }
 
-/** Steps the playing animations with the director's tween phase. */
+/**
+ * Steps the playing animations with the director's tween phase. It holds only enabled ones,
+ * so a clip played on a node that never joins the scene is not kept after its destroy.
+ */
 const animationSystem: FrameSystem & { playing: Set<Animation> } = {
   playing: new Set(),
   update(dt: number): void {
-    for (const animation of Array.from(this.playing)) {
-      if (animation.enabledInHierarchy) animation._step(dt);
-    }
+    // One finishing clip may stop or disable another within the same step.
+    for (const animation of Array.from(this.playing)) if (this.playing.has(animation)) animation._step(dt);
   },
 };
 
@@ -103,8 +106,7 @@ export class Animation extends Component {
     this.#time = 0;
     this.#paused = false;
     clip.sample(this.node, 0);
-    director.addSystem(animationSystem);
-    animationSystem.playing.add(this);
+    this.#track();
     return clip;
   }
 
@@ -121,8 +123,18 @@ export class Animation extends Component {
     this.#paused = false;
   }
 
-  override onDestroy(): void {
+  override onEnable(): void {
+    if (this.#current) this.#track();
+  }
+
+  override onDisable(): void {
     animationSystem.playing.delete(this);
+  }
+
+  #track(): void {
+    if (!this.enabledInHierarchy) return;
+    director.addSystem(animationSystem);
+    animationSystem.playing.add(this);
   }
 
   /** @internal */
@@ -134,7 +146,7 @@ export class Animation extends Component {
       clip.sample(this.node, this.#time % clip.duration);
       return;
     }
-    if (this.#time < clip.duration) {
+    if (!timeReached(this.#time, clip.duration)) {
       clip.sample(this.node, this.#time);
       return;
     }

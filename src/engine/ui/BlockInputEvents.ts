@@ -1,22 +1,15 @@
 import { Component } from '../core/Component.js';
-import { NodeEventType } from '../core/Event.js';
+import { TOUCH_EVENT_TYPES } from '../core/Event.js';
 import type { EngineEvent } from '../core/Event.js';
-
-const TYPES = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-];
 
 /** Swallows every touch on its node's rectangle, so nothing beneath or above it sees them. */
 export class BlockInputEvents extends Component {
   override onEnable(): void {
-    for (const type of TYPES) this.node.on(type, swallow, this);
+    for (const type of TOUCH_EVENT_TYPES) this.node.on(type, swallow, this);
   }
 
   override onDisable(): void {
-    for (const type of TYPES) this.node.off(type, swallow, this);
+    for (const type of TOUCH_EVENT_TYPES) this.node.off(type, swallow, this);
   }
 }
 

@@ -1,9 +1,9 @@
 import { Component } from '../core/Component.js';
-import { NodeEventType } from '../core/Event.js';
 import type { Node } from '../core/Node.js';
 import { tween, type Tween } from '../core/tween.js';
 import type { EventTouch } from '../platform/input.js';
 import { EventHandler } from './EventHandler.js';
+import { setTouchListeners, type TouchHandlers } from './touchListeners.js';
 
 export const Transition = { NONE: 0, SCALE: 1 } as const;
 export type Transition = (typeof Transition)[keyof typeof Transition];
@@ -46,20 +46,21 @@ export class Button extends Component {
   }
 
   override onEnable(): void {
-    const node = this.node;
-    node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    node.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    setTouchListeners(this.node, this, this.#touchHandlers(), true);
   }
 
   override onDisable(): void {
-    const node = this.node;
-    node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    node.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    setTouchListeners(this.node, this, this.#touchHandlers(), false);
     this.#release();
+  }
+
+  #touchHandlers(): TouchHandlers {
+    return {
+      start: this.onTouchStart,
+      move: this.onTouchMove,
+      end: this.onTouchEnd,
+      cancel: this.onTouchCancel,
+    };
   }
 
   protected onTouchStart(_event: EventTouch): void {

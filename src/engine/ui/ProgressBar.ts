@@ -1,4 +1,5 @@
 import { Component } from '../core/Component.js';
+import { clamp } from '../core/math.js';
 import { SpriteType, type Sprite } from './Sprite.js';
 
 export const ProgressBarMode = { HORIZONTAL: 0, VERTICAL: 1, FILLED: 2 } as const;
@@ -20,7 +21,7 @@ export class ProgressBar extends Component {
   }
 
   set progress(value: number) {
-    this._progress = Math.max(0, Math.min(1, value));
+    this._progress = clamp(value, 0, 1);
     this.#apply();
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../core/Director.js';
 import type { Node } from '../core/Node.js';
 import { resetTestEngine } from '../testing/testEngine.js';
 import { installTestClock, type TestClock } from '../testing/TestClock.js';
@@ -112,5 +113,35 @@ describe('scroll view', () => {
     scroll.scrollToTop();
     pointer.tap(item);
     expect(clicks).toBe(1);
+  });
+
+  it('ends a drag cut short by a disable, so the next drag begins again', () => {
+    drag(200, false);
+    scroll.enabled = false;
+    scroll.enabled = true;
+    pointer.up(centre);
+    drag(100);
+    expect(events.slice(0, 3)).toEqual(['scroll-began', 'scroll-ended', 'scroll-began']);
+  });
+
+  it('ends a timed scroll on the frame that reaches its time, though frame steps sum short of it', () => {
+    let endedAt = -1;
+    let frame = 0;
+    scroll.node.on(ScrollView.EVENT_SCROLL_ENDED, () => (endedAt = frame));
+    scroll.scrollToBottom(0.5);
+    for (frame = 1; frame <= 31; frame++) director.tick(1 / 60);
+    expect(endedAt).toBe(30);
+  });
+
+  it('stays scrollable after the button a drag started on is destroyed mid-way', () => {
+    const item = box('item', { parent: content, y: -300, width: 400, height: 200 });
+    item.addComponent(Button);
+    // Fingers have ids of their own; the next drag's differs from this one's.
+    pointer.down(centre, 7);
+    item.destroy();
+    clock.frames(1);
+    pointer.up(centre, 7);
+    drag(200);
+    expect(scroll.getScrollOffset().y).toBeGreaterThan(0);
   });
 });

@@ -1,9 +1,10 @@
 import { Component } from '../core/Component.js';
 import { NodeEventType } from '../core/Event.js';
-import { clamp, Vec2, type Point } from '../core/math.js';
+import { clamp, timeReached, Vec2, type Point } from '../core/math.js';
 import type { Node } from '../core/Node.js';
 import { easing } from '../core/easing.js';
 import { EventTouch } from '../platform/input.js';
+import { setTouchListeners, type TouchHandlers } from './touchListeners.js';
 
 /** Design units a touch travels before the drag is the scroll view's and not an inner control's. */
 const DRAG_THRESHOLD = 10;
@@ -59,21 +60,16 @@ export class ScrollView extends Component {
   #auto: AutoScroll | null = null;
 
   override onEnable(): void {
-    const node = this.node;
-    node.on(NodeEventType.TOUCH_START, this.#onTouchStart, this);
-    node.on(NodeEventType.TOUCH_MOVE, this.#onTouchMove, this);
-    node.on(NodeEventType.TOUCH_END, this.#onTouchEnd, this);
-    node.on(NodeEventType.TOUCH_CANCEL, this.#onTouchEnd, this);
+    setTouchListeners(this.node, this, this.#touchHandlers(), true);
   }
 
   override onDisable(): void {
-    const node = this.node;
-    node.off(NodeEventType.TOUCH_START, this.#onTouchStart, this);
-    node.off(NodeEventType.TOUCH_MOVE, this.#onTouchMove, this);
-    node.off(NodeEventType.TOUCH_END, this.#onTouchEnd, this);
-    node.off(NodeEventType.TOUCH_CANCEL, this.#onTouchEnd, this);
+    setTouchListeners(this.node, this, this.#touchHandlers(), false);
+    // A drag or a glide cut short by the disable ends here, so the next one begins afresh.
     this.#touchId = null;
-    this.stopAutoScroll();
+    this.#auto = null;
+    this.#velocity = new Vec2();
+    this.#end();
   }
 
   /** The node the content scrolls in. */
@@ -133,7 +129,7 @@ export class ScrollView extends Component {
     const auto = this.#auto;
     if (auto) {
       auto.elapsed += dt;
-      const t = auto.duration <= 0 ? 1 : Math.min(1, auto.elapsed / auto.duration);
+      const t = timeReached(auto.elapsed, auto.duration) ? 1 : auto.elapsed / auto.duration;
       const k = auto.ease(t);
       this.#setOffset(
         new Vec2(auto.from.x + (auto.to.x - auto.from.x) * k, auto.from.y + (auto.to.y - auto.from.y) * k),
@@ -166,6 +162,15 @@ export class ScrollView extends Component {
   }
 
   /* ---- touches ---- */
+
+  #touchHandlers(): TouchHandlers {
+    return {
+      start: this.#onTouchStart,
+      move: this.#onTouchMove,
+      end: this.#onTouchEnd,
+      cancel: this.#onTouchEnd,
+    };
+  }
 
   #onTouchStart(event: EventTouch): void {
     if (this.#touchId !== null || !this.enabledInHierarchy) return;

@@ -1,5 +1,5 @@
 import { Component } from '../core/Component.js';
-import { Rect } from '../core/math.js';
+import { clamp, Rect } from '../core/math.js';
 import type { SpriteFrame } from '../assets/SpriteFrame.js';
 import { RenderComponent, type DrawContext } from '../render/RenderComponent.js';
 
@@ -50,7 +50,7 @@ export class Sprite extends RenderComponent {
   }
 
   set fillRange(value: number) {
-    this._fillRange = Math.max(-1, Math.min(1, value));
+    this._fillRange = clamp(value, -1, 1);
   }
 
   override onLoad(): void {
@@ -67,8 +67,8 @@ export class Sprite extends RenderComponent {
       ctx.drawTexture(texture, src, x, y, width, height);
       return;
     }
-    const from = Math.max(0, Math.min(1, Math.min(this.fillStart, this.fillStart + this._fillRange)));
-    const to = Math.max(0, Math.min(1, Math.max(this.fillStart, this.fillStart + this._fillRange)));
+    const from = clamp(Math.min(this.fillStart, this.fillStart + this._fillRange), 0, 1);
+    const to = clamp(Math.max(this.fillStart, this.fillStart + this._fillRange), 0, 1);
     if (to <= from) return;
     if (this.fillType === FillType.HORIZONTAL) {
       const part = new Rect(src.x + src.width * from, src.y, src.width * (to - from), src.height);

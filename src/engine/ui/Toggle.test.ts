@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../core/Director.js';
 import type { Node } from '../core/Node.js';
 import { resetTestEngine } from '../testing/testEngine.js';
 import { box, uiRoot } from '../testing/uiScene.js';
 import { pointer } from '../testing/pointer.js';
+import { Button } from './Button.js';
 import { Sprite } from './Sprite.js';
 import { Toggle } from './Toggle.js';
 import { ToggleContainer } from './ToggleContainer.js';
@@ -42,5 +44,15 @@ describe('toggle container', () => {
     bar.getComponent(ToggleContainer)!.allowSwitchOff = true;
     pointer.tap(tabs[0]!.node);
     expect(tabs.map((t) => t.isChecked)).toEqual([false, false, false]);
+  });
+
+  it('a removed toggle no longer answers clicks on its node', () => {
+    const node = tabs[1]!.node;
+    tabs[1]!.destroy();
+    director.tick(0.02);
+    node.addComponent(Button);
+    pointer.tap(node);
+    expect(tabs.map((t) => t.isChecked)).toEqual([true, false, false]);
+    expect(tabs[1]!.checkMark!.node.active).toBe(false);
   });
 });

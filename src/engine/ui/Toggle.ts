@@ -37,7 +37,16 @@ export class Toggle extends Button {
 
   override onLoad(): void {
     this.#showMark();
+  }
+
+  override onEnable(): void {
+    super.onEnable();
     this.node.on(Button.EVENT_CLICK, this.#onClick, this);
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    this.node.off(Button.EVENT_CLICK, this.#onClick, this);
   }
 
   /** The container this toggle belongs to: a `ToggleContainer` on its parent. */
