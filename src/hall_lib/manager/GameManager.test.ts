@@ -22,6 +22,7 @@ import { ViewModelManager } from './ViewModelManager.js';
 import { PlatformManager } from '../sdk/PlatformManager.js';
 import { LoadManager } from '../mvvm/LoadManager/LoadManager.js';
 import { UiManager } from '../mvvm/UiManager/UiManager.js';
+import { settle } from '../../engine/testing/settle.js';
 
 let engine: TestEngine;
 let clock: TestClock;
@@ -50,10 +51,6 @@ function mountGameManager(): GameManager {
   return manager;
 }
 
-/** Lets the start-up's awaited stages settle. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
 
 describe('start-up stages', () => {
   it('brings the managers up in their fixed order, awaiting the remote and navigation stages', async () => {

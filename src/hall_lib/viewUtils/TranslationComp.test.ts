@@ -11,7 +11,8 @@ import TranslationComp, {
   TranslationSpriteItem,
 } from './TranslationComp.js';
 import SpriteFrameSwitchComp from './SpriteFrameSwitchComp.js';
-import { frame, registerFrameBundle, settle } from './translationTestKit.js';
+import { frame, registerFrameBundle } from './translationTestKit.js';
+import { settle } from '../../engine/testing/settle.js';
 import { Font } from '../../engine/assets/index.js';
 
 let engine: TestEngine;

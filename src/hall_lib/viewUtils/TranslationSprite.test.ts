@@ -5,7 +5,8 @@ import { Sprite } from '../../engine/ui/index.js';
 import { PUBLISH_SETTING } from '../hall/data/HallConfig.js';
 import TranslationComp from './TranslationComp.js';
 import TranslationSprite from './TranslationSprite.js';
-import { frame, registerFrameBundle, settle } from './translationTestKit.js';
+import { frame, registerFrameBundle } from './translationTestKit.js';
+import { settle } from '../../engine/testing/settle.js';
 
 let engine: TestEngine;
 beforeEach(() => {

@@ -18,8 +18,3 @@ export function registerFrameBundle(name: string, paths: string[]): Record<strin
 export function frame(name: string): SpriteFrame {
   return new SpriteFrame(undefined, undefined, name);
 }
-
-/** Lets pending loads and their continuations run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}

@@ -7,11 +7,13 @@ import { setTextMeasurer } from '../../ui/textMeasure.js';
 import { audioEngine } from '../audio.js';
 import { game } from '../game.js';
 import { input } from '../input.js';
+import { keys } from '../keys.js';
 import { startMainLoop } from '../mainLoop.js';
 import { storage, WebStore } from '../storage.js';
 import { view, type FitPolicy } from '../view.js';
 import { canvasSurfaces } from './canvasSurfaces.js';
 import { bindDomInput } from './domInput.js';
+import { bindDomKeys } from './domKeys.js';
 import { FetchAssetBackend } from './FetchAssetBackend.js';
 import { HtmlAudio } from './htmlAudio.js';
 import { installInspectionHook } from './inspect.js';
@@ -35,7 +37,7 @@ export interface BrowserEngine {
 
 /**
  * Passes the browser's back ends to the engine: the canvas renderer sized to the window,
- * pointer input, fetch for assets, audio elements, local storage, page visibility as app
+ * pointer input, keys (Escape as the back key), fetch for assets, audio elements, local storage, page visibility as app
  * hide and show, and the animation-frame main loop.
  */
 export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine {
@@ -77,6 +79,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
   });
   director.setRenderer(renderer);
   const unbindInput = bindDomInput(canvas, input);
+  const unbindKeys = bindDomKeys(window, keys);
 
   const onVisibility = (): void => (document.hidden ? game.hide() : game.show());
   document.addEventListener('visibilitychange', onVisibility);
@@ -93,6 +96,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
     stop(): void {
       stopLoop();
       unbindInput();
+      unbindKeys();
       window.removeEventListener('resize', resize);
       document.removeEventListener('visibilitychange', onVisibility);
     },

@@ -12,7 +12,7 @@ import { resetTestEngine } from '../../../engine/testing/testEngine.js';
 import { EventManager } from '../../event/EventManager.js';
 import { EngineLoadItem, LoadItemEvent } from './EngineLoadItem.js';
 import { LoadDelegateTool, LoadState } from './LoadItem.js';
-import { settle } from './testLoadItems.js';
+import { settle } from '../../../engine/testing/settle.js';
 
 let backend: NodeAssetBackend;
 let bundleName: string;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoadDelegateTool, LoadState } from './LoadItem.js';
-import { ManualLoadItem, settle } from './testLoadItems.js';
+import { ManualLoadItem } from './testLoadItems.js';
+import { settle } from '../../../engine/testing/settle.js';
 
 describe('LoadItem', () => {
   it('numbers items and delegate keys by counters shared across items', () => {

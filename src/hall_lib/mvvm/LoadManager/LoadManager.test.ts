@@ -4,7 +4,8 @@ import { installTestClock, type TestClock } from '../../../engine/testing/TestCl
 import { resetTestEngine } from '../../../engine/testing/testEngine.js';
 import { LoadDelegateTool, LoadPriority, LoadState } from './LoadItem.js';
 import { LoadManager } from './LoadManager.js';
-import { InstantLoadItem, ManualLoadItem, settle } from './testLoadItems.js';
+import { InstantLoadItem, ManualLoadItem } from './testLoadItems.js';
+import { settle } from '../../../engine/testing/settle.js';
 
 let clock: TestClock;
 let queue: LoadManager;

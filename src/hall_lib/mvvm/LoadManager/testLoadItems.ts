@@ -21,8 +21,3 @@ export class InstantLoadItem extends LoadItem {
     void this.loadStateProcess(LoadState.SUCCESS);
   }
 }
-
-/** Lets every pending promise continuation run; timers (real or fake) are not touched. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../../engine/core/index.js';
 import { resetTestEngine } from '../../../engine/testing/testEngine.js';
-import { settle } from '../LoadManager/testLoadItems.js';
+import { settle } from '../../../engine/testing/settle.js';
 import { EngineUiStack, type StackUi } from './EngineUiStack.js';
 import { UiManager, UiShowType, UiType } from './UiManager.js';
 import { LoggingUi } from './testDoubles.js';

@@ -5,7 +5,8 @@ import { installTestClock, type TestClock } from '../../../engine/testing/TestCl
 import { resetTestEngine } from '../../../engine/testing/testEngine.js';
 import { LoadDelegateTool, LoadPriority, LoadState, type LoadDelegate } from '../LoadManager/LoadItem.js';
 import { LoadManager } from '../LoadManager/LoadManager.js';
-import { ManualLoadItem, settle } from '../LoadManager/testLoadItems.js';
+import { ManualLoadItem } from '../LoadManager/testLoadItems.js';
+import { settle } from '../../../engine/testing/settle.js';
 import { UiManager } from '../UiManager/UiManager.js';
 import { RecordingOverlay } from '../UiManager/testDoubles.js';
 import { LoadItemInfo, UIBase } from './UIBase.js';

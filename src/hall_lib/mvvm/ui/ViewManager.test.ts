@@ -7,7 +7,7 @@ import { resetTestEngine } from '../../../engine/testing/testEngine.js';
 import { EngineLoadItem } from '../LoadManager/EngineLoadItem.js';
 import { LoadPriority } from '../LoadManager/LoadItem.js';
 import { LoadManager } from '../LoadManager/LoadManager.js';
-import { settle } from '../LoadManager/testLoadItems.js';
+import { settle } from '../../../engine/testing/settle.js';
 import { EngineUiStack } from '../UiManager/EngineUiStack.js';
 import { UiManager, UiShowType, UiType } from '../UiManager/UiManager.js';
 import { buildLayeredCanvas, stretch } from '../UiManager/testLayers.js';

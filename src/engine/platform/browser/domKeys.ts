@@ -1,0 +1,35 @@
+import { KeyCode, type KeyInput } from '../keys.js';
+
+/** Browser key names to engine key codes. Escape stands for the phone's back key. */
+const KEY_CODES: Readonly<Record<string, number>> = {
+  Escape: KeyCode.BACK,
+  Backspace: KeyCode.BACKSPACE,
+  Enter: KeyCode.ENTER,
+  ' ': KeyCode.SPACE,
+  ArrowLeft: KeyCode.LEFT,
+  ArrowUp: KeyCode.UP,
+  ArrowRight: KeyCode.RIGHT,
+  ArrowDown: KeyCode.DOWN,
+};
+
+export function engineKeyCode(key: string): number | undefined {
+  return Object.hasOwn(KEY_CODES, key) ? KEY_CODES[key] : undefined;
+}
+
+/** Feeds the window's keyboard to the engine's keys; other keys are left to the page. Returns an unbinding. */
+export function bindDomKeys(target: Window, keys: KeyInput): () => void {
+  const down = (e: KeyboardEvent): void => {
+    const code = engineKeyCode(e.key);
+    if (code !== undefined && !e.repeat) keys.keyDown(code);
+  };
+  const up = (e: KeyboardEvent): void => {
+    const code = engineKeyCode(e.key);
+    if (code !== undefined) keys.keyUp(code);
+  };
+  target.addEventListener('keydown', down);
+  target.addEventListener('keyup', up);
+  return () => {
+    target.removeEventListener('keydown', down);
+    target.removeEventListener('keyup', up);
+  };
+}
