@@ -12,7 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
-import type { InspectedNode } from '../src/engine/platform/browser/inspect.js';
+import type { InspectedNode } from '../src/engine/platform/browser/nodeLookupHook.js';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { InspectedNode } from '../src/engine/platform/browser/inspect.js';
+import type { InspectedNode } from '../src/engine/platform/browser/nodeLookupHook.js';
 import { centre, useFixturePage } from './harness.js';
 
 const VIEWPORT = { width: 450, height: 800 };

@@ -51,7 +51,6 @@ function mountGameManager(): GameManager {
   return manager;
 }
 
-
 describe('start-up stages', () => {
   it('brings the managers up in their fixed order, awaiting the remote and navigation stages', async () => {
     const order: string[] = [];

@@ -16,7 +16,7 @@ import { bindDomInput } from './domInput.js';
 import { bindDomKeys } from './domKeys.js';
 import { FetchAssetBackend } from './FetchAssetBackend.js';
 import { HtmlAudio } from './htmlAudio.js';
-import { installInspectionHook } from './inspect.js';
+import { installInspectionHook } from './nodeLookupHook.js';
 
 export interface BrowserEngineOptions {
   canvas: HTMLCanvasElement;
