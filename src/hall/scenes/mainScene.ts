@@ -1,10 +1,10 @@
 import { type Color, Node, Scene } from '../../engine/core/index.js';
 import { panelFrame, palette } from '../../engine/render/index.js';
-import { BlockInputEvents, Canvas, Label, ProgressBar, Sprite, Widget } from '../../engine/ui/index.js';
+import { BlockInputEvents, Canvas, Label, ProgressBar, Sprite } from '../../engine/ui/index.js';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData.js';
 import { GameManager } from '../../hall_lib/manager/GameManager.js';
-import { EngineUiStack } from '../../hall_lib/mvvm/UiManager/EngineUiStack.js';
 import { UiType } from '../../hall_lib/mvvm/UiManager/UiManager.js';
+import { fullScreenNode, layerNode, UI_LAYERS } from '../../hall_lib/mvvm/UiManager/uiLayers.js';
 import TranslationLabel from '../../hall_lib/viewUtils/TranslationLabel.js';
 
 export const MAIN_SCENE_NAME: Record<ORIENTATION_TYPE, string> = {
@@ -17,25 +17,7 @@ export const DESIGN_RESOLUTION: Record<ORIENTATION_TYPE, { width: number; height
   [ORIENTATION_TYPE.LANDSCAPE]: { width: 1280, height: 720 },
 };
 
-/** The UI layers under the canvas, bottom first, with the stack each one holds. */
-const LAYERS: readonly (readonly [string, UiType])[] = [
-  ['firstLevelPanel', UiType.FIRST_LEVEL_UI],
-  ['secondLevelPanel', UiType.SECOND_LEVEL_UI],
-  ['topUI', UiType.TOP_UI],
-  ['firstLevelPopUps', UiType.FIRST_POP_UPS],
-  ['secondLevelPopUps', UiType.SECOND_POP_UPS],
-  ['guideUI', UiType.GUIDE_UI],
-  ['tipUI', UiType.TIP_UI],
-];
-
 const LOADING_BAR_WIDTH = 480;
-
-function fullScreen(name: string): Node {
-  const node = new Node(name);
-  const widget = node.addComponent(Widget);
-  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
-  return node;
-}
 
 function textNode(name: string, text: string, y: number, fontSize: number, color: Color): Node {
   const node = new Node(name);
@@ -47,15 +29,9 @@ function textNode(name: string, text: string, y: number, fontSize: number, color
   return node;
 }
 
-function layer(name: string, uiType: UiType): Node {
-  const node = fullScreen(name);
-  node.addComponent(EngineUiStack).uiType = uiType;
-  return node;
-}
-
 /** The start-up overlay: background, a bar and the translated "Loading..." text. */
 function loadingNode(): Node {
-  const loading = fullScreen('loading');
+  const loading = fullScreenNode('loading');
   const bg = loading.addComponent(Sprite);
   bg.spriteFrame = panelFrame({ width: 8, height: 8, fill: palette.background }, 'loading_bg');
   loading.addComponent(BlockInputEvents);
@@ -96,13 +72,13 @@ export function buildMainScene(orientation: ORIENTATION_TYPE): Scene {
   canvas.addComponent(Canvas);
   const manager = canvas.addComponent(GameManager);
   manager.maskSpriteFrame = panelFrame({ width: 8, height: 8, fill: palette.dim }, 'mask');
-  for (const [name, uiType] of LAYERS) {
-    canvas.addChild(layer(name, uiType));
+  for (const [name, uiType] of UI_LAYERS) {
+    canvas.addChild(layerNode(name, uiType));
     // The sub-game loading panel covers the full-screen panels and the top bar; pop-ups and tips stay above it.
-    if (uiType === UiType.TOP_UI) canvas.addChild(fullScreen('gameLoadingContent'));
+    if (uiType === UiType.TOP_UI) canvas.addChild(fullScreenNode('gameLoadingContent'));
   }
   canvas.addChild(loadingNode());
-  const block = fullScreen('blockPanel');
+  const block = fullScreenNode('blockPanel');
   block.addComponent(BlockInputEvents);
   block.active = false;
   canvas.addChild(block);

@@ -1,24 +1,9 @@
 import { Node } from '../../../engine/core/index.js';
-import { Canvas, Widget } from '../../../engine/ui/index.js';
-import { EngineUiStack } from './EngineUiStack.js';
-import { UiType } from './UiManager.js';
+import { Canvas } from '../../../engine/ui/index.js';
+import type { UiType } from './UiManager.js';
+import { fullScreenNode, layerNode, UI_LAYERS } from './uiLayers.js';
 
-/** The layer nodes of the main scene, in drawing order; blockPanel comes last. */
-export const LAYER_NODES: ReadonlyArray<readonly [UiType, string]> = [
-  [UiType.FIRST_LEVEL_UI, 'firstLevelPanel'],
-  [UiType.SECOND_LEVEL_UI, 'secondLevelPanel'],
-  [UiType.TOP_UI, 'topUI'],
-  [UiType.FIRST_POP_UPS, 'firstLevelPopUps'],
-  [UiType.SECOND_POP_UPS, 'secondLevelPopUps'],
-  [UiType.GUIDE_UI, 'guideUI'],
-  [UiType.TIP_UI, 'tipUI'],
-];
-
-export function stretch(node: Node): Widget {
-  const widget = node.addComponent(Widget);
-  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
-  return widget;
-}
+export { stretch } from './uiLayers.js';
 
 /** A canvas with one full-screen stack node per layer, and an empty blockPanel above them. */
 export function buildLayeredCanvas(parent: Node): {
@@ -29,15 +14,12 @@ export function buildLayeredCanvas(parent: Node): {
   const canvas = new Node('Canvas');
   canvas.addComponent(Canvas);
   const layers = new Map<UiType, Node>();
-  for (const [uiType, name] of LAYER_NODES) {
-    const layer = new Node(name);
-    stretch(layer);
-    layer.addComponent(EngineUiStack).uiType = uiType;
+  for (const [name, uiType] of UI_LAYERS) {
+    const layer = layerNode(name, uiType);
     canvas.addChild(layer);
     layers.set(uiType, layer);
   }
-  const blockPanel = new Node('blockPanel');
-  stretch(blockPanel);
+  const blockPanel = fullScreenNode('blockPanel');
   canvas.addChild(blockPanel);
   parent.addChild(canvas);
   return { canvas, layers, blockPanel };
