@@ -10,6 +10,8 @@ export interface TestClock {
   advance(ms: number): void;
   /** Runs `count` whole frames. */
   frames(count: number): void;
+  /** Moves platform time to `time` without running timers or frames, as across a device sleep. */
+  setNow(time: number): void;
   /** Puts the real timers back. */
   uninstall(): void;
 }
@@ -51,6 +53,10 @@ export function installTestClock(options: TestClockOptions = {}): TestClock {
     },
     frames(count: number): void {
       for (let i = 0; i < count; i++) step(frameMs);
+    },
+    setNow(time: number): void {
+      fake.setSystemTime(time);
+      exactNow = time;
     },
     uninstall: () => fake.uninstall(),
   };

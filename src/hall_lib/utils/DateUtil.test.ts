@@ -20,7 +20,7 @@ describe('day starts in UTC+8', () => {
   it('isToday follows the device clock across 16:00 UTC', () => {
     const morning = Date.UTC(2024, 0, 1, 1, 0, 0);
     expect(DateUtil.isToday(morning)).toBe(true);
-    clock.advance(4 * Time.HOUR);
+    clock.setNow(clock.now() + 4 * Time.HOUR);
     expect(DateUtil.isToday(morning)).toBe(false);
   });
 });
@@ -33,7 +33,7 @@ describe('elapsed time', () => {
     { elapsed: 7, unit: 1, digits: 0, result: 7 },
   ])('$elapsed ms in units of $unit to $digits decimals is $result', ({ elapsed, unit, digits, result }) => {
     const start = DateUtil.now();
-    clock.advance(elapsed);
+    clock.setNow(start + elapsed);
     expect(DateUtil.getTimestamp(start, unit, digits)).toBe(result);
   });
 });

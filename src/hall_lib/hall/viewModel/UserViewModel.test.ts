@@ -6,7 +6,6 @@ import { CHANNEL_TYPE } from '../data/EnumData.js';
 import { PUBLISH_SETTING } from '../data/HallConfig.js';
 import { localMidnight, REVIEW_COUNTED_VIEWS, UserViewModel } from './UserViewModel.js';
 
-const DAY = 86_400_000;
 let clock: TestClock;
 
 /** 2026-03-10 at the given local hour and minute. */
@@ -90,7 +89,7 @@ describe('daily login bookkeeping', () => {
     vm.signToday();
     vm.signToday();
     expect(ModelManager.UserModel.sign).toEqual({ day: 1, time: localTime(0) });
-    clock.advance(DAY);
+    clock.setNow(localTime(9, 0, 1));
     expect(vm.isTodayCanSign()).toBe(true);
   });
 
