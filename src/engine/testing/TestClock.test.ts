@@ -42,4 +42,23 @@ describe('test clock', () => {
     expect(fired).toEqual(['timeout in step 6', 'timer in step 6']);
     expect(clock.now()).toBe(1000);
   });
+
+  it('sets the wall clock without running timers or frames', () => {
+    const { scene } = resetTestEngine();
+    clock = installTestClock({ frameMs: 20, now: 0 });
+    const events: string[] = [];
+    class Logger extends Component {
+      override update(): void {
+        events.push(`frame@${Date.now()}`);
+      }
+    }
+    const node = new Node('n');
+    node.addComponent(Logger);
+    scene.addChild(node);
+    setTimeout(() => events.push(`timeout@${Date.now()}`), 30);
+    clock.setNow(86_400_000);
+    expect(events).toEqual([]);
+    clock.advance(40);
+    expect(events).toEqual(['frame@86400020', 'timeout@86400030', 'frame@86400040']);
+  });
 });

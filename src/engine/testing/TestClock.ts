@@ -10,7 +10,7 @@ export interface TestClock {
   advance(ms: number): void;
   /** Runs `count` whole frames. */
   frames(count: number): void;
-  /** Moves platform time to `time` without running timers or frames, as across a device sleep. */
+  /** Sets the wall clock to `time`, running no timers or frames: a day boundary without a day of frames. */
   setNow(time: number): void;
   /** Puts the real timers back. */
   uninstall(): void;
