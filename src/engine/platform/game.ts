@@ -2,7 +2,7 @@ import { EventTarget } from '../core/EventTarget.js';
 
 /**
  * The application: foreground and background events, and ending the app. The browser
- * backend turns the page's `visibilitychange` into the hide and show events.
+ * backend turns the page's `visibilitychange` and `pagehide` into the hide and show events.
  */
 export class Game extends EventTarget {
   static readonly EVENT_SHOW = 'game_on_show';

@@ -15,6 +15,7 @@ import { canvasSurfaces } from './canvasSurfaces.js';
 import { bindDomInput } from './domInput.js';
 import { bindDomKeys } from './domKeys.js';
 import { FetchAssetBackend } from './FetchAssetBackend.js';
+import { bindPageVisibility } from './pageVisibility.js';
 import { HtmlAudio } from './htmlAudio.js';
 import { installInspectionHook } from './nodeLookupHook.js';
 
@@ -81,8 +82,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
   const unbindInput = bindDomInput(canvas, input);
   const unbindKeys = bindDomKeys(window, keys);
 
-  const onVisibility = (): void => (document.hidden ? game.hide() : game.show());
-  document.addEventListener('visibilitychange', onVisibility);
+  const unbindVisibility = bindPageVisibility(document, window, game);
 
   if (options.inspect) installInspectionHook(canvas, view);
 
@@ -98,7 +98,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
       unbindInput();
       unbindKeys();
       window.removeEventListener('resize', resize);
-      document.removeEventListener('visibilitychange', onVisibility);
+      unbindVisibility();
     },
   };
 }
