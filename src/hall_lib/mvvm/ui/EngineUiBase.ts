@@ -99,6 +99,9 @@ export class EngineUiBase extends UIBase {
 
   override async show(params?: unknown): Promise<void> {
     await super.show(params);
+    // Closed while this waited (from the opening's own callback, say): the panel's show
+    // sequence, with its ads and reports, must not start.
+    if (!this.isShow()) return;
     this.root.active = true;
     this.checkPanel();
     await this.getPanelBase()?.show(params);

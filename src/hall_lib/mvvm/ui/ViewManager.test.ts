@@ -190,6 +190,15 @@ describe('ViewManager', () => {
     expect(ViewManager.isShow(LIKE)).toBe(true);
   });
 
+  it('never runs the panel show of a view closed from its own open callback', async () => {
+    ViewManager.openView(LIKE, undefined, { cb: () => ViewManager.closeView(LIKE) });
+    await settle();
+    clock.frames(2);
+    await settle();
+    expect(log).toEqual([]);
+    expect(ViewManager.isShow(LIKE)).toBe(false);
+  });
+
   it('hides a covered view and shows it again when the view above closes', async () => {
     await open(HOME);
     await open(GAME);
