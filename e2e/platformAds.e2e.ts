@@ -43,4 +43,26 @@ describe('rewarded video and interstitials on the Android host', () => {
     await engine.page.getByTestId('host-inters-close').click();
     expect(await shown('host-inters')).toBe(false);
   });
+
+  it('lets a tap on a toast reach the hall beneath, as a phone toast does', async () => {
+    const setVideo = (available: boolean) =>
+      engine.page.evaluate(
+        (on) =>
+          (
+            window as unknown as { __androidHost: { setScript(s: { videoAvailable: boolean }): void } }
+          ).__androidHost.setScript({ videoAvailable: on }),
+        available,
+      );
+    await setVideo(false);
+    await engine.tap('Canvas/watchVideo');
+    const toast = engine.page.getByTestId('host-toast');
+    await expect.poll(() => toast.isVisible()).toBe(true);
+    const box = (await toast.boundingBox())!;
+    const hit = await engine.page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.tagName,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toBe('CANVAS');
+    await setVideo(true);
+  });
 });

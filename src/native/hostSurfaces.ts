@@ -5,6 +5,7 @@ import type { AndroidHost, HostScreen } from './AndroidHost.js';
 const STYLE = `
 #android-host { position: fixed; inset: 0; pointer-events: none; z-index: 2147483000; font: 16px sans-serif; }
 #android-host > * { pointer-events: auto; box-sizing: border-box; }
+#android-host > .host-toasts, #android-host > .host-vibration { pointer-events: none; }
 #android-host [hidden] { display: none !important; }
 .host-banner { position: absolute; left: 0; right: 0; bottom: 0; height: 56px; background: #f4c542; color: #222;
   display: flex; align-items: center; justify-content: center; font-weight: bold; }

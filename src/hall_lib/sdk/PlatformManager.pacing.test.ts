@@ -47,6 +47,31 @@ const cases: PacingCase[] = [
     shown: [false, false, false, true],
   },
   {
+    name: 'new-player guard [2, 3]: two launches are still guarded',
+    setup: () => {
+      RemoteConfig.INTERS_AFTER_GAME_CALL = [2, 3];
+      Object.assign(record, { interCount: 2, adIntersCount: 0 });
+    },
+    hall: { subGameRecord: () => record },
+    asks: [
+      [0, '', 5],
+      [3000, '', 5],
+      [6000, '', 5],
+      [9000, '', 5],
+    ],
+    shown: [false, false, false, true],
+  },
+  {
+    name: 'new-player guard [2, 3]: three launches pass at once',
+    setup: () => {
+      RemoteConfig.INTERS_AFTER_GAME_CALL = [2, 3];
+      Object.assign(record, { interCount: 3, adIntersCount: 0 });
+    },
+    hall: { subGameRecord: () => record },
+    asks: [[0, '', 5]],
+    shown: [true],
+  },
+  {
     name: 'new-player guard with the default pair never refuses',
     setup: () => Object.assign(record, { interCount: 1, adIntersCount: 0 }),
     hall: { subGameRecord: () => record },

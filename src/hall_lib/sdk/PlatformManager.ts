@@ -102,7 +102,6 @@ export class PlatformManager extends SingletonPatternBase {
       this.showToast(Lang.TIP_NO_AD);
       return;
     }
-    this.#supersedeVideo();
     audioEngine.pauseAll();
     const params = platformHall.adSceneParams(placement, gameId);
     const request: VideoRequest = { callback, answered: false, timer: null };
@@ -111,14 +110,18 @@ export class PlatformManager extends SingletonPatternBase {
       director.pause();
       this.ad.showVideo((watched) => this.#videoResult(request, watched), params);
     }, VIDEO_PAUSE_DELAY_MS);
-    this.#video = request;
+    this.#supersedeVideo(request);
     return true;
   }
 
-  /** A newer request replaces the host's callback slot, so the older caller is told no now. */
-  #supersedeVideo(): void {
+  /**
+   * A newer request replaces the host's callback slot, so the older caller is told no now. The
+   * newer one is in place first: an older caller that asks again from its answer supersedes it
+   * in turn instead of being lost.
+   */
+  #supersedeVideo(next: VideoRequest): void {
     const old = this.#video;
-    this.#video = null;
+    this.#video = next;
     if (!old || old.answered) return;
     old.answered = true;
     if (old.timer !== null) clearTimeout(old.timer);

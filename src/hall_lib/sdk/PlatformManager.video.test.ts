@@ -110,4 +110,24 @@ describe('rewarded video', () => {
     expect(second.mock.calls).toEqual([[true]]);
     expect(director.isPaused()).toBe(false);
   });
+
+  it('answers a request made from the answer of a superseded one', () => {
+    start();
+    native.register(CLASS_PATH.FENNLY_SDK, SDK_METHOD.showVideo, SIG.STRING_VOID, () => undefined);
+    const again = vi.fn();
+    const first = vi.fn((watched: boolean) => {
+      if (!watched) bed.manager.showVideo(again);
+    });
+    const second = vi.fn();
+    bed.manager.showVideo(first);
+    bed.manager.showVideo(second);
+    bed.clock.advance(60);
+    invokeGlobalCallback(
+      CALLBACK.FENNLY_AD_EVENT,
+      JSON.stringify({ ad_type: FENNLY_EVENT.KIND_VIDEO, ad_event: FENNLY_EVENT.REWARD }),
+    );
+    bed.clock.advance(20);
+    expect([first.mock.calls, second.mock.calls, again.mock.calls]).toEqual([[[false]], [[false]], [[true]]]);
+    expect(director.isPaused()).toBe(false);
+  });
 });
