@@ -46,6 +46,12 @@ export abstract class Asset extends EngineObject {
     this.#onRelease.push(listener);
   }
 
+  /** @internal */
+  _offRelease(listener: (asset: Asset) => void): void {
+    const i = this.#onRelease.indexOf(listener);
+    if (i >= 0) this.#onRelease.splice(i, 1);
+  }
+
   /** Frees what the asset holds; subclasses override. */
   protected onDestroy(): void {}
 }

@@ -7,6 +7,7 @@ import { Node } from '../core/Node.js';
 import { resetTestEngine } from '../testing/testEngine.js';
 import { installTestClock, type TestClock } from '../testing/TestClock.js';
 import { settle } from '../testing/settle.js';
+import { isCollected } from '../testing/retention.js';
 import { assetManager } from './AssetManager.js';
 import type { Bundle } from './Bundle.js';
 import { NodeAssetBackend } from './NodeAssetBackend.js';
@@ -192,6 +193,21 @@ describe('bundles', () => {
     await advance(100);
     expect(frames[1]!.texture).toBe(bundle.get('img/icon', Texture2D));
     expect(frames[1]!.texture).not.toBeNull();
+  });
+
+  it('keeps nothing of a released sprite frame while its texture stays loaded', async () => {
+    const bundle = await loadHall();
+    let frame: SpriteFrame | null = null;
+    bundle.load('img/icon', SpriteFrame, null, (_e, f) => (frame = f));
+    await advance(100);
+    const collected = await isCollected(() => {
+      const released = frame!;
+      frame = null;
+      released.decRef();
+      return released;
+    });
+    expect(collected).toBe(true);
+    expect(bundle.get('img/icon', Texture2D)).not.toBeNull();
   });
 });
 

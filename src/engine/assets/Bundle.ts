@@ -268,7 +268,12 @@ export class Bundle {
           const texture = await this.#loadOne(path, Texture2D);
           const frame = new SpriteFrame(texture, undefined, path.slice(path.lastIndexOf('/') + 1));
           // A frame without its texture draws nothing; it goes too, so the next load makes both again.
-          texture._onRelease(() => frame.destroy());
+          // A frame released first takes its listener off the texture, which may outlive many frames.
+          const dropFrame = (): void => {
+            frame.destroy();
+          };
+          texture._onRelease(dropFrame);
+          frame._onRelease(() => texture._offRelease(dropFrame));
           return frame;
         }
         return Texture2D.fromImage(await this.#file<ImageSource>(entry.file, 'image'));

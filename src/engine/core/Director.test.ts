@@ -96,4 +96,44 @@ describe('director frame', () => {
     expect(scene.isValid).toBe(false);
     expect(child.isValid).toBe(false);
   });
+
+  it('a start that throws keeps no other component from starting and updating', () => {
+    const node = new Node('n');
+    let updates = 0;
+    class Faulty extends Component {
+      override start(): void {
+        throw new Error('start failed');
+      }
+    }
+    class Counter extends Component {
+      override update(): void {
+        updates++;
+      }
+    }
+    node.addComponent(Faulty);
+    node.addComponent(Counter);
+    scene.addChild(node);
+    expect(() => director.tick(0.02)).toThrow('start failed');
+    director.tick(0.02);
+    expect(updates).toBe(1);
+  });
+
+  it('an onDestroy that throws keeps no other destroy of the frame from happening', () => {
+    class Faulty extends Component {
+      override onDestroy(): void {
+        throw new Error('teardown failed');
+      }
+    }
+    const faulty = new Node('faulty');
+    faulty.addComponent(Faulty);
+    const other = new Node('other');
+    scene.addChild(faulty);
+    scene.addChild(other);
+    faulty.destroy();
+    other.destroy();
+    expect(() => director.tick(0.02)).toThrow('teardown failed');
+    director.tick(0.02);
+    expect(other.isValid).toBe(false);
+    expect(scene.children).not.toContain(other);
+  });
 });

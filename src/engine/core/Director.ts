@@ -137,7 +137,15 @@ export class Director extends EventTarget {
     while (this.#toDestroy.length > 0) {
       const batch = this.#toDestroy;
       this.#toDestroy = [];
-      for (const object of batch) object._destroyNow();
+      for (let i = 0; i < batch.length; i++) {
+        try {
+          batch[i]!._destroyNow();
+        } catch (error) {
+          // One teardown that throws does not keep the rest alive; they go at the next flush.
+          this.#toDestroy.unshift(...batch.slice(i + 1));
+          throw error;
+        }
+      }
     }
   }
 
@@ -164,9 +172,9 @@ export class Director extends EventTarget {
 
   #runStarts(): void {
     if (this.#pendingStart.size === 0) return;
-    const batch = Array.from(this.#pendingStart);
-    this.#pendingStart.clear();
-    for (const component of batch) {
+    // Each leaves the set as it starts, so a start that throws leaves the others for the next frame.
+    for (const component of Array.from(this.#pendingStart)) {
+      this.#pendingStart.delete(component);
       if (!component.enabledInHierarchy || component.isStarted) continue;
       component._markStarted();
       component.start();

@@ -40,6 +40,10 @@ export class Node extends EngineObject {
   constructor(name = 'New Node') {
     super();
     this.name = name;
+    // A new node is not yet active in the scene, so its tweens and timers wait like those of a
+    // deactivated one.
+    director.actions.pauseTarget(this);
+    director.scheduler.pauseTarget(this);
   }
 
   /* ---- hierarchy ---- */

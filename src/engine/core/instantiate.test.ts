@@ -73,4 +73,15 @@ describe('instantiateNode', () => {
     expect(copied.self).toBe(copied);
     expect(copy.list[0]).toBe(copied);
   });
+
+  it("copies a record key named __proto__ as a key, not as the copy's prototype", () => {
+    const root = new Node('root');
+    const holder = root.addComponent(Holder);
+    holder.config = JSON.parse('{"__proto__": {"speed": 9}, "points": []}') as Holder['config'];
+
+    const config = instantiateNode(root).getComponent(Holder)!.config;
+    expect(Object.getPrototypeOf(config)).toBe(Object.prototype);
+    expect(config.speed).toBeUndefined();
+    expect(Object.keys(config)).toEqual(['__proto__', 'points']);
+  });
 });

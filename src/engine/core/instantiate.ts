@@ -72,7 +72,18 @@ function copyValue(value: unknown, remap: Remap): unknown {
     const out: Record<string, unknown> =
       proto === null ? (Object.create(null) as Record<string, unknown>) : {};
     remap.set(value, out);
-    for (const [k, v] of Object.entries(value)) out[k] = copyValue(v, remap);
+    for (const [k, v] of Object.entries(value)) {
+      // Assigning an own "__proto__" key (as JSON.parse makes it) would set the copy's prototype.
+      const copied = copyValue(v, remap);
+      if (k === '__proto__')
+        Object.defineProperty(out, k, {
+          value: copied,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      else out[k] = copied;
+    }
     return out;
   }
   const clone = (value as { clone?: () => unknown }).clone;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { director } from './Director.js';
 import { Node } from './Node.js';
 import { Tween, tween } from './tween.js';
 import { easing } from './easing.js';
@@ -119,6 +120,21 @@ describe('tween', () => {
     node.active = true;
     clock.advance(500);
     expect(node.x).toBe(100);
+  });
+
+  it('waits while its node is inactive from the start, timers of the node too', () => {
+    const hidden = new Node('hidden');
+    hidden.active = false;
+    scene.addChild(hidden);
+    let fired = 0;
+    director.scheduler.schedule(() => fired++, hidden, 0.1);
+    tween(hidden).to(1, { x: 100 }).start();
+    clock.advance(1000);
+    expect({ x: hidden.x, fired }).toEqual({ x: 0, fired: 0 });
+    hidden.active = true;
+    clock.advance(500);
+    expect(hidden.x).toBeCloseTo(50);
+    expect(fired).toBe(5);
   });
 
   it('moves objects of numbers such as colours', () => {
