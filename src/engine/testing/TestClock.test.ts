@@ -6,6 +6,20 @@ import { resetTestEngine } from './testEngine.js';
 
 class Probe extends Component {}
 
+/** A node in `scene` that logs the platform time of each frame it updates in. */
+function logFrames(scene: Node): string[] {
+  const events: string[] = [];
+  class Logger extends Component {
+    override update(): void {
+      events.push(`frame@${Date.now()}`);
+    }
+  }
+  const node = new Node('n');
+  node.addComponent(Logger);
+  scene.addChild(node);
+  return events;
+}
+
 let clock: TestClock | null = null;
 afterEach(() => clock?.uninstall());
 
@@ -13,15 +27,7 @@ describe('test clock', () => {
   it('steps platform time and frames together, platform timers first within a step', () => {
     const { scene } = resetTestEngine();
     clock = installTestClock({ frameMs: 20, now: 1_000_000 });
-    const events: string[] = [];
-    class Logger extends Component {
-      override update(): void {
-        events.push(`frame@${Date.now()}`);
-      }
-    }
-    const node = new Node('n');
-    node.addComponent(Logger);
-    scene.addChild(node);
+    const events = logFrames(scene);
     setTimeout(() => events.push(`timeout@${Date.now()}`), 40);
     clock.advance(50);
     expect(events).toEqual(['frame@1000020', 'timeout@1000040', 'frame@1000040', 'frame@1000050']);
@@ -46,15 +52,7 @@ describe('test clock', () => {
   it('sets the wall clock without running timers or frames', () => {
     const { scene } = resetTestEngine();
     clock = installTestClock({ frameMs: 20, now: 0 });
-    const events: string[] = [];
-    class Logger extends Component {
-      override update(): void {
-        events.push(`frame@${Date.now()}`);
-      }
-    }
-    const node = new Node('n');
-    node.addComponent(Logger);
-    scene.addChild(node);
+    const events = logFrames(scene);
     setTimeout(() => events.push(`timeout@${Date.now()}`), 30);
     clock.setNow(86_400_000);
     expect(events).toEqual([]);

@@ -21,6 +21,24 @@ interface PacingCase {
 
 const record: IntersGuardRecord = { interCount: 0, adIntersCount: 0 };
 
+/** The new-player guard [2, 3] for a player with `launches` launches and no interstitial yet. */
+function guardAfter(launches: number): Pick<PacingCase, 'setup' | 'hall'> {
+  return {
+    setup: () => {
+      RemoteConfig.INTERS_AFTER_GAME_CALL = [2, 3];
+      Object.assign(record, { interCount: launches, adIntersCount: 0 });
+    },
+    hall: { subGameRecord: () => record },
+  };
+}
+
+const fourAsksInAGame: Ask[] = [
+  [0, '', 5],
+  [3000, '', 5],
+  [6000, '', 5],
+  [9000, '', 5],
+];
+
 const cases: PacingCase[] = [
   {
     name: 'sub-game switch off: refused in a game, not in the hall',
@@ -33,41 +51,19 @@ const cases: PacingCase[] = [
   },
   {
     name: 'new-player guard [2, 3] with one launch: three refused, the fourth shown',
-    setup: () => {
-      RemoteConfig.INTERS_AFTER_GAME_CALL = [2, 3];
-      Object.assign(record, { interCount: 1, adIntersCount: 0 });
-    },
-    hall: { subGameRecord: () => record },
-    asks: [
-      [0, '', 5],
-      [3000, '', 5],
-      [6000, '', 5],
-      [9000, '', 5],
-    ],
+    ...guardAfter(1),
+    asks: fourAsksInAGame,
     shown: [false, false, false, true],
   },
   {
     name: 'new-player guard [2, 3]: two launches are still guarded',
-    setup: () => {
-      RemoteConfig.INTERS_AFTER_GAME_CALL = [2, 3];
-      Object.assign(record, { interCount: 2, adIntersCount: 0 });
-    },
-    hall: { subGameRecord: () => record },
-    asks: [
-      [0, '', 5],
-      [3000, '', 5],
-      [6000, '', 5],
-      [9000, '', 5],
-    ],
+    ...guardAfter(2),
+    asks: fourAsksInAGame,
     shown: [false, false, false, true],
   },
   {
     name: 'new-player guard [2, 3]: three launches pass at once',
-    setup: () => {
-      RemoteConfig.INTERS_AFTER_GAME_CALL = [2, 3];
-      Object.assign(record, { interCount: 3, adIntersCount: 0 });
-    },
-    hall: { subGameRecord: () => record },
+    ...guardAfter(3),
     asks: [[0, '', 5]],
     shown: [true],
   },
