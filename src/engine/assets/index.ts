@@ -8,3 +8,4 @@ export * from './AssetBackend.js';
 export * from './Downloader.js';
 export * from './Bundle.js';
 export * from './AssetManager.js';
+export * from './SkeletonData.js';

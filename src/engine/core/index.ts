@@ -12,3 +12,4 @@ export * from './Scene.js';
 export * from './easing.js';
 export * from './tween.js';
 export * from './instantiate.js';
+export * from './frameSystems.js';

@@ -13,3 +13,5 @@ export * from './Mask.js';
 export * from './BlockInputEvents.js';
 export * from './ScrollView.js';
 export * from './Animation.js';
+export * from './TrackEntry.js';
+export * from './Skeleton.js';

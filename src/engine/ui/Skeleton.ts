@@ -1,0 +1,262 @@
+import { Component } from '../core/Component.js';
+import { director } from '../core/Director.js';
+import { SystemOrder } from '../core/frameSystems.js';
+import type { Color } from '../core/math.js';
+import type { FrameSystem } from '../core/ActionManager.js';
+import {
+  DEFAULT_SKIN,
+  type AttachmentJson,
+  type SkeletonData,
+  type SlotData,
+} from '../assets/SkeletonData.js';
+import { RenderComponent, type DrawContext } from '../render/RenderComponent.js';
+import { drawSkeleton } from './skeletonDraw.js';
+import { TrackEntry, type CompleteListener, type EventListener, type StartListener } from './TrackEntry.js';
+
+/** A slot of a playing skeleton: which attachment it shows now, and its colour. */
+export class SkeletonSlot {
+  attachmentName: string | null;
+  readonly color: Color;
+
+  constructor(
+    readonly data: SlotData,
+    private readonly owner: Skeleton,
+  ) {
+    this.attachmentName = data.attachment;
+    this.color = data.color.clone();
+  }
+
+  get name(): string {
+    return this.data.name;
+  }
+
+  /** The attachment shown, looked up in the skeleton's skin (then the default skin). */
+  getAttachment(): AttachmentJson | null {
+    return this.attachmentName === null ? null : this.owner._attachment(this.data.name, this.attachmentName);
+  }
+}
+
+/** Steps every enabled skeleton that has data, in the order they were enabled. */
+const skeletonSystem: FrameSystem & { order: number; playing: Set<Skeleton> } = {
+  order: SystemOrder.SKELETONS,
+  playing: new Set(),
+  update(dt: number): void {
+    // One skeleton's listener may disable or destroy another within the same step.
+    for (const skeleton of Array.from(this.playing)) if (this.playing.has(skeleton)) skeleton._step(dt);
+  },
+};
+
+/**
+ * Plays named animations of a skeleton's timeline data on numbered tracks.
+ *
+ * - `setAnimation(track, name, loop)` replaces what the track plays and answers its entry. The
+ *   entry's start is reported when the skeleton next steps, before any of its events; an entry
+ *   replaced before then never starts.
+ * - Each step reports, per track in track order, the events passed in time order, and a
+ *   completion at every loop end (a one-shot completes once and holds its last pose). Events
+ *   keyed at an animation's end come before its completion.
+ * - Listeners of an entry hear first, then the skeleton's own. A listener that replaces the
+ *   entry, clears the tracks or disables the skeleton stops that entry's reports at once; an
+ *   entry set by a listener starts at the next step.
+ * - `timeScale` 0 freezes the skeleton where it is: nothing advances and nothing is reported.
+ *   The skeleton steps with the director's frame systems, so a paused director holds it too,
+ *   and a disabled skeleton waits where it was.
+ */
+export class Skeleton extends RenderComponent {
+  defaultSkin = DEFAULT_SKIN;
+  /** Played (on track 0, with `loop`) when data is set or the component loads; none when empty. */
+  defaultAnimation = '';
+  loop = true;
+  timeScale = 1;
+
+  #data: SkeletonData | null = null;
+  #skin = DEFAULT_SKIN;
+  #tracks: Array<TrackEntry | null> = [];
+  #slots: SkeletonSlot[] = [];
+  #slotsByName = new Map<string, SkeletonSlot>();
+  #startListener: StartListener | null = null;
+  #eventListener: EventListener | null = null;
+  #completeListener: CompleteListener | null = null;
+  #snapshot: Array<TrackEntry | null> = [];
+
+  get skeletonData(): SkeletonData | null {
+    return this.#data;
+  }
+
+  /** Sets up the slots and the default skin afresh, clears the tracks and plays `defaultAnimation`. */
+  set skeletonData(data: SkeletonData | null) {
+    this.#data = data;
+    this.#tracks = [];
+    this.#slots = data ? data.slots.map((slot) => new SkeletonSlot(slot, this)) : [];
+    this.#slotsByName = new Map(this.#slots.map((slot) => [slot.name, slot]));
+    this.#skin = data && data.skins.has(this.defaultSkin) ? this.defaultSkin : DEFAULT_SKIN;
+    if (data && this.isLoaded && this.defaultAnimation)
+      this.setAnimation(0, this.defaultAnimation, this.loop);
+    this.#track();
+  }
+
+  get skinName(): string {
+    return this.#skin;
+  }
+
+  /** Shows the skin's attachments (slots it does not fill keep the default skin's). */
+  setSkin(name: string): boolean {
+    if (!this.#data?.skins.has(name)) {
+      console.warn('[skeleton]', `no skin "${name}" in "${this.#data?.name ?? '(no data)'}"`);
+      return false;
+    }
+    this.#skin = name;
+    return true;
+  }
+
+  /** Name of what track 0 plays, or "". Setting it plays that animation on track 0 with `loop`. */
+  get animationName(): string {
+    return this.#tracks[0]?.animationName ?? '';
+  }
+
+  set animationName(name: string) {
+    if (name === '') this.clearTrack(0);
+    else this.setAnimation(0, name, this.loop);
+  }
+
+  setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+    const animation = this.#data?.findAnimation(name);
+    if (!animation) {
+      console.warn('[skeleton]', `no animation "${name}" in "${this.#data?.name ?? '(no data)'}"`);
+      return null;
+    }
+    const entry = new TrackEntry(trackIndex, animation, loop);
+    this.#tracks[trackIndex] = entry;
+    this.#track();
+    return entry;
+  }
+
+  getCurrent(trackIndex: number): TrackEntry | null {
+    return this.#tracks[trackIndex] ?? null;
+  }
+
+  clearTrack(trackIndex: number): void {
+    if (trackIndex < this.#tracks.length) this.#tracks[trackIndex] = null;
+  }
+
+  /** Stops every track; the figure returns to its set-up pose. */
+  clearTracks(): void {
+    this.#tracks = [];
+  }
+
+  setStartListener(listener: StartListener | null): void {
+    this.#startListener = listener;
+  }
+
+  setEventListener(listener: EventListener | null): void {
+    this.#eventListener = listener;
+  }
+
+  setCompleteListener(listener: CompleteListener | null): void {
+    this.#completeListener = listener;
+  }
+
+  setTrackStartListener(entry: TrackEntry, listener: StartListener | null): void {
+    entry.startListener = listener;
+  }
+
+  setTrackEventListener(entry: TrackEntry, listener: EventListener | null): void {
+    entry.eventListener = listener;
+  }
+
+  setTrackCompleteListener(entry: TrackEntry, listener: CompleteListener | null): void {
+    entry.completeListener = listener;
+  }
+
+  findSlot(name: string): SkeletonSlot | null {
+    return this.#slotsByName.get(name) ?? null;
+  }
+
+  /** Shows the named attachment in a slot (null empties it); false when either is unknown. */
+  setAttachment(slotName: string, attachmentName: string | null): boolean {
+    const slot = this.#slotsByName.get(slotName);
+    if (!slot) {
+      console.warn('[skeleton]', `no slot "${slotName}" in "${this.#data?.name ?? '(no data)'}"`);
+      return false;
+    }
+    if (attachmentName !== null && !this._attachment(slotName, attachmentName)) {
+      console.warn('[skeleton]', `no attachment "${attachmentName}" for slot "${slotName}"`);
+      return false;
+    }
+    slot.attachmentName = attachmentName;
+    return true;
+  }
+
+  override onLoad(): void {
+    if (this.#data && this.defaultAnimation && !this.#tracks[0])
+      this.setAnimation(0, this.defaultAnimation, this.loop);
+  }
+
+  override onEnable(): void {
+    this.#track();
+  }
+
+  override onDisable(): void {
+    skeletonSystem.playing.delete(this);
+  }
+
+  render(ctx: DrawContext): void {
+    if (this.#data) drawSkeleton(ctx, this.#data, this.#skin, this.#tracks, this.#slots);
+  }
+
+  /** @internal */
+  _attachment(slot: string, name: string): AttachmentJson | null {
+    return this.#data?.getAttachment(this.#skin, slot, name) ?? null;
+  }
+
+  /** @internal */
+  _step(dt: number): void {
+    const delta = dt * this.timeScale;
+    if (!(delta > 0) || !this.#data) return;
+    // Entries set by a listener during this step wait for the next one.
+    const entries = this.#snapshot;
+    entries.length = 0;
+    for (const entry of this.#tracks) entries.push(entry);
+    for (const entry of entries) {
+      if (entry && this.#live(entry)) this.#stepEntry(entry, delta);
+    }
+    entries.length = 0;
+  }
+
+  #stepEntry(entry: TrackEntry, delta: number): void {
+    if (!entry._started) {
+      entry._started = true;
+      entry.startListener?.(entry);
+      if (!this.#live(entry)) return;
+      this.#startListener?.(entry);
+      if (!this.#live(entry)) return;
+    }
+    const step = delta * entry.timeScale;
+    if (!(step > 0)) return;
+    for (const happening of entry.advance(step)) {
+      if (happening.kind === 'event') {
+        const event = happening.event;
+        entry.eventListener?.(entry, event);
+        if (!this.#live(entry)) return;
+        this.#eventListener?.(entry, event);
+      } else {
+        entry.completeListener?.(entry);
+        if (!this.#live(entry)) return;
+        this.#completeListener?.(entry);
+      }
+      if (!this.#live(entry)) return;
+    }
+  }
+
+  #live(entry: TrackEntry): boolean {
+    return this.#tracks[entry.trackIndex] === entry && this.enabledInHierarchy;
+  }
+
+  #track(): void {
+    if (!this.enabledInHierarchy || !this.#data) return;
+    director.addSystem(skeletonSystem);
+    skeletonSystem.playing.add(this);
+  }
+}
+
+Component.register('Skeleton', Skeleton);
