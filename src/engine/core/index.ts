@@ -13,3 +13,4 @@ export * from './easing.js';
 export * from './tween.js';
 export * from './instantiate.js';
 export * from './frameSystems.js';
+export * from './fixedStep.js';

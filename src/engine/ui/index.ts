@@ -15,3 +15,4 @@ export * from './ScrollView.js';
 export * from './Animation.js';
 export * from './TrackEntry.js';
 export * from './Skeleton.js';
+export * from './RichText.js';
