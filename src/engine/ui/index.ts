@@ -16,3 +16,4 @@ export * from './Animation.js';
 export * from './TrackEntry.js';
 export * from './Skeleton.js';
 export * from './RichText.js';
+export * from './Camera.js';
