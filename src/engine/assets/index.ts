@@ -9,3 +9,4 @@ export * from './Downloader.js';
 export * from './Bundle.js';
 export * from './AssetManager.js';
 export * from './SkeletonData.js';
+export * from './BitmapFont.js';
