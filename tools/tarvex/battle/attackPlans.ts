@@ -9,7 +9,7 @@
 import type { ATTACK_ANIMATIONS } from '../../../src/web/Tarvex/battle/assets/battleNames.js';
 import { SHOOTING_SKILLS, type SoundKey } from '../../../src/web/Tarvex/battle/assets/battleNames.js';
 import type { EventKeyJson } from '../../../src/engine/assets/SkeletonData.js';
-import { FIGURES } from './figures.js';
+import { FIGURES } from '../../../src/web/Tarvex/battle/assets/mechaLooks.js';
 
 export type AttackAnimation = (typeof ATTACK_ANIMATIONS)[number];
 

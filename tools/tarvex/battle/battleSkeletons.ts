@@ -21,7 +21,7 @@ import {
   resultEffect,
   ultimateBack,
 } from './effectSkeletons.js';
-import { FIGURES, mix } from './figures.js';
+import { FIGURES, mix } from '../../../src/web/Tarvex/battle/assets/mechaLooks.js';
 
 const BULLET_COLORS: Record<number, (typeof palette)[keyof typeof palette]> = {
   2002: palette.warn,

@@ -14,7 +14,13 @@ import {
   type BodyAnimation,
 } from '../../../src/web/Tarvex/battle/assets/battleNames.js';
 import { attackPlan, type AttackPlan } from './attackPlans.js';
-import { FIGURES, hex, mix, type Figure, type Weapon } from './figures.js';
+import {
+  FIGURES,
+  hex,
+  mix,
+  type Figure,
+  type Weapon,
+} from '../../../src/web/Tarvex/battle/assets/mechaLooks.js';
 import { box, ellipse, r, SkeletonBuilder, type Shape } from './skeletonBuilder.js';
 import { Timeline, type Keys } from './timeline.js';
 

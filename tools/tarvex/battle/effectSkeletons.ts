@@ -14,7 +14,7 @@ import {
   MECHA_IDS,
 } from '../../../src/web/Tarvex/battle/assets/battleNames.js';
 import { attackPlan } from './attackPlans.js';
-import { FIGURES, hex, mix } from './figures.js';
+import { BUFF_COLORS, FIGURES, hex, mix } from '../../../src/web/Tarvex/battle/assets/mechaLooks.js';
 import { box, ellipse, r, SkeletonBuilder } from './skeletonBuilder.js';
 import { Timeline, type Keys } from './timeline.js';
 
@@ -141,19 +141,6 @@ export function ultimateBack(name: string, color: Color): SkeletonJson {
     .slot('beam', 'beam', box(0, 0, 2600, 260, '#ffffff'), { alpha: 0 })
     .build(name, [], { [name]: tl.build(2, []) });
 }
-
-/** Colours of the buffs, in buff order. */
-const BUFF_COLORS: readonly Color[] = [
-  palette.accent,
-  palette.bad,
-  palette.warn,
-  mix(palette.warn, palette.bad, 0.5),
-  mix(palette.accent, palette.text, 0.4),
-  mix(palette.bad, palette.raised, 0.3),
-  mix(palette.accent, palette.good, 0.5),
-  mix(palette.good, palette.bad, 0.35),
-  palette.good,
-];
 
 /** The buff effect: a ring and a sign in the buff's colour (one skin per buff), and the heal, shield and thorns flashes. */
 export function buffEffect(name: string): SkeletonJson {

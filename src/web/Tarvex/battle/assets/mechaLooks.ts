@@ -1,10 +1,11 @@
 /**
- * How each mecha's placeholder figure looks and sounds: build, colours from the project's
- * palette, the weapon it swings and the sound keys its attacks raise.
+ * How each mecha's placeholder art looks and sounds: build, colours from the project's
+ * palette, the weapon it swings and the sound keys its attacks raise. The skeleton generators
+ * and the procedural atlases (heads, skill and part icons) share it.
  */
-import { Color } from '../../../src/engine/core/math.js';
-import { palette } from '../../../src/engine/render/palette.js';
-import type { SoundKey } from '../../../src/web/Tarvex/battle/assets/battleNames.js';
+import { Color } from '../../../../engine/core/math.js';
+import { palette } from '../../../../engine/render/palette.js';
+import type { SoundKey } from './battleNames.js';
 
 export type Weapon = 'blade' | 'hammer' | 'fists' | 'jaws' | 'cannon' | 'staff' | 'bow' | 'claws';
 
@@ -138,3 +139,16 @@ export const FIGURES: Readonly<Record<number, Figure>> = {
     sounds: { basic: 'xiaoqiang2', skill: 'feidan', ultimate: 'baozhaxiao' },
   },
 };
+
+/** Colours of the buffs, in buff order. */
+export const BUFF_COLORS: readonly Color[] = [
+  palette.accent,
+  palette.bad,
+  palette.warn,
+  mix(palette.warn, palette.bad, 0.5),
+  mix(palette.accent, palette.text, 0.4),
+  mix(palette.bad, palette.raised, 0.3),
+  mix(palette.accent, palette.good, 0.5),
+  mix(palette.good, palette.bad, 0.35),
+  palette.good,
+];
