@@ -86,7 +86,7 @@ export class PhysicsWorld implements FrameSystem {
 
   #move(body: RigidBody, dt: number, begun: Array<[BoxCollider, BoxCollider]>): void {
     const node = body.node;
-    const v = body._velocity;
+    const v = body._linearVelocity;
     v.x += this.gravity.x * body.gravityScale * dt;
     v.y += this.gravity.y * body.gravityScale * dt;
     const world = node.worldPosition;

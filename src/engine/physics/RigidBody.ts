@@ -9,30 +9,31 @@ import { physics, RigidBodyType } from './PhysicsWorld.js';
  * hear each contact as it begins.
  */
 export class RigidBody extends Component {
-  #type: RigidBodyType = RigidBodyType.DYNAMIC;
+  // Plain fields, so that instantiating a prefab copies them.
+  _type: RigidBodyType = RigidBodyType.DYNAMIC;
   gravityScale = 1;
   enabledContactListener = false;
-  #velocity = new Vec2(0, 0);
+  _linearVelocity = new Vec2(0, 0);
 
   get type(): RigidBodyType {
-    return this.#type;
+    return this._type;
   }
 
   set type(value: RigidBodyType) {
-    if (value === this.#type) return;
+    if (value === this._type) return;
     if (this.enabledInHierarchy) physics._remove(this);
-    this.#type = value;
+    this._type = value;
     if (this.enabledInHierarchy) physics._add(this);
   }
 
   /** A copy of the velocity, in units per second. */
   get linearVelocity(): Vec2 {
-    return this.#velocity.clone();
+    return this._linearVelocity.clone();
   }
 
   set linearVelocity(value: Point) {
-    this.#velocity.x = value.x;
-    this.#velocity.y = value.y;
+    this._linearVelocity.x = value.x;
+    this._linearVelocity.y = value.y;
   }
 
   override onEnable(): void {
@@ -41,11 +42,6 @@ export class RigidBody extends Component {
 
   override onDisable(): void {
     physics._remove(this);
-  }
-
-  /** @internal The velocity itself, for the world's step. */
-  get _velocity(): Vec2 {
-    return this.#velocity;
   }
 }
 

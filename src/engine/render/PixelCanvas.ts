@@ -7,12 +7,20 @@ import { Texture2D } from '../assets/Texture2D.js';
  */
 export class PixelCanvas {
   readonly pixels: Uint8ClampedArray;
+  #ox = 0;
+  #oy = 0;
 
   constructor(
     readonly width: number,
     readonly height: number,
   ) {
     this.pixels = new Uint8ClampedArray(width * height * 4);
+  }
+
+  /** Where (0, 0) of later shapes lies: an atlas paints each frame at its own place. */
+  setOrigin(x: number, y: number): void {
+    this.#ox = x;
+    this.#oy = y;
   }
 
   /** A rectangle with corners rounded by `radius`. */
@@ -88,14 +96,16 @@ export class PixelCanvas {
     color: Color,
     coverage: (px: number, py: number) => number,
   ): void {
-    const left = clamp(Math.floor(x0) - 1, 0, this.width);
-    const right = clamp(Math.ceil(x1) + 1, 0, this.width);
-    const top = clamp(Math.floor(y0) - 1, 0, this.height);
-    const bottom = clamp(Math.ceil(y1) + 1, 0, this.height);
+    const ox = this.#ox;
+    const oy = this.#oy;
+    const left = clamp(Math.floor(x0 + ox) - 1, 0, this.width);
+    const right = clamp(Math.ceil(x1 + ox) + 1, 0, this.width);
+    const top = clamp(Math.floor(y0 + oy) - 1, 0, this.height);
+    const bottom = clamp(Math.ceil(y1 + oy) + 1, 0, this.height);
     const p = this.pixels;
     for (let y = top; y < bottom; y++) {
       for (let x = left; x < right; x++) {
-        const cover = clamp(coverage(x + 0.5, y + 0.5), 0, 1);
+        const cover = clamp(coverage(x + 0.5 - ox, y + 0.5 - oy), 0, 1);
         if (cover <= 0) continue;
         const a = (color.a / 255) * cover;
         const i = (y * this.width + x) * 4;

@@ -10,14 +10,15 @@ import type { Node } from '../core/Node.js';
  * positions all agree with what is seen.
  */
 export class Camera extends Component {
-  #layer: Node | null = null;
+  // A plain field, so that instantiating copies it (remapped when the layer is copied too).
+  _layer: Node | null = null;
 
   get layer(): Node | null {
-    return this.#layer;
+    return this._layer;
   }
 
   set layer(value: Node | null) {
-    this.#layer = value;
+    this._layer = value;
     this.#follow();
   }
 
@@ -31,9 +32,9 @@ export class Camera extends Component {
   }
 
   #follow(): void {
-    if (!this.#layer || !this.hasNode || !this.enabledInHierarchy) return;
+    if (!this._layer || !this.hasNode || !this.enabledInHierarchy) return;
     // 0 - x, not -x: a camera at 0 leaves the layer at 0, not -0.
-    this.#layer.setPosition(0 - this.node.x, 0 - this.node.y);
+    this._layer.setPosition(0 - this.node.x, 0 - this.node.y);
   }
 }
 

@@ -69,8 +69,11 @@ export class Skeleton extends RenderComponent {
   loop = true;
   timeScale = 1;
 
-  #data: SkeletonData | null = null;
-  #skin = DEFAULT_SKIN;
+  // Plain fields, so that instantiating a prefab copies them; the rest is state rebuilt from them.
+  _skeletonData: SkeletonData | null = null;
+  _skinName = DEFAULT_SKIN;
+  /** The data the slots were made for; undefined before any. */
+  #builtFor: SkeletonData | null | undefined = undefined;
   #tracks: Array<TrackEntry | null> = [];
   #slots: SkeletonSlot[] = [];
   #slotsByName = new Map<string, SkeletonSlot>();
@@ -80,32 +83,32 @@ export class Skeleton extends RenderComponent {
   #snapshot: Array<TrackEntry | null> = [];
 
   get skeletonData(): SkeletonData | null {
-    return this.#data;
+    return this._skeletonData;
   }
 
   /** Sets up the slots and the default skin afresh, clears the tracks and plays `defaultAnimation`. */
   set skeletonData(data: SkeletonData | null) {
-    this.#data = data;
+    this._skeletonData = data;
     this.#tracks = [];
-    this.#slots = data ? data.slots.map((slot) => new SkeletonSlot(slot, this)) : [];
-    this.#slotsByName = new Map(this.#slots.map((slot) => [slot.name, slot]));
-    this.#skin = data && data.skins.has(this.defaultSkin) ? this.defaultSkin : DEFAULT_SKIN;
+    this._skinName = data && data.skins.has(this.defaultSkin) ? this.defaultSkin : DEFAULT_SKIN;
+    this.#builtFor = undefined;
+    this.#buildSlots();
     if (data && this.isLoaded && this.defaultAnimation)
       this.setAnimation(0, this.defaultAnimation, this.loop);
     this.#track();
   }
 
   get skinName(): string {
-    return this.#skin;
+    return this._skinName;
   }
 
   /** Shows the skin's attachments (slots it does not fill keep the default skin's). */
   setSkin(name: string): boolean {
-    if (!this.#data?.skins.has(name)) {
-      console.warn('[skeleton]', `no skin "${name}" in "${this.#data?.name ?? '(no data)'}"`);
+    if (!this._skeletonData?.skins.has(name)) {
+      console.warn('[skeleton]', `no skin "${name}" in "${this.#dataName}"`);
       return false;
     }
-    this.#skin = name;
+    this._skinName = name;
     return true;
   }
 
@@ -120,9 +123,9 @@ export class Skeleton extends RenderComponent {
   }
 
   setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
-    const animation = this.#data?.findAnimation(name);
+    const animation = this._skeletonData?.findAnimation(name);
     if (!animation) {
-      console.warn('[skeleton]', `no animation "${name}" in "${this.#data?.name ?? '(no data)'}"`);
+      console.warn('[skeleton]', `no animation "${name}" in "${this.#dataName}"`);
       return null;
     }
     const entry = new TrackEntry(trackIndex, animation, loop);
@@ -169,14 +172,15 @@ export class Skeleton extends RenderComponent {
   }
 
   findSlot(name: string): SkeletonSlot | null {
+    this.#buildSlots();
     return this.#slotsByName.get(name) ?? null;
   }
 
   /** Shows the named attachment in a slot (null empties it); false when either is unknown. */
   setAttachment(slotName: string, attachmentName: string | null): boolean {
-    const slot = this.#slotsByName.get(slotName);
+    const slot = this.findSlot(slotName);
     if (!slot) {
-      console.warn('[skeleton]', `no slot "${slotName}" in "${this.#data?.name ?? '(no data)'}"`);
+      console.warn('[skeleton]', `no slot "${slotName}" in "${this.#dataName}"`);
       return false;
     }
     if (attachmentName !== null && !this._attachment(slotName, attachmentName)) {
@@ -188,7 +192,7 @@ export class Skeleton extends RenderComponent {
   }
 
   override onLoad(): void {
-    if (this.#data && this.defaultAnimation && !this.#tracks[0])
+    if (this._skeletonData && this.defaultAnimation && !this.#tracks[0])
       this.setAnimation(0, this.defaultAnimation, this.loop);
   }
 
@@ -201,18 +205,21 @@ export class Skeleton extends RenderComponent {
   }
 
   render(ctx: DrawContext): void {
-    if (this.#data) drawSkeleton(ctx, this.#data, this.#skin, this.#tracks, this.#slots);
+    const data = this._skeletonData;
+    if (!data) return;
+    this.#buildSlots();
+    drawSkeleton(ctx, data, this._skinName, this.#tracks, this.#slots);
   }
 
   /** @internal */
   _attachment(slot: string, name: string): AttachmentJson | null {
-    return this.#data?.getAttachment(this.#skin, slot, name) ?? null;
+    return this._skeletonData?.getAttachment(this._skinName, slot, name) ?? null;
   }
 
   /** @internal */
   _step(dt: number): void {
     const delta = dt * this.timeScale;
-    if (!(delta > 0) || !this.#data) return;
+    if (!(delta > 0) || !this._skeletonData) return;
     // Entries set by a listener during this step wait for the next one.
     const entries = this.#snapshot;
     entries.length = 0;
@@ -252,8 +259,21 @@ export class Skeleton extends RenderComponent {
     return this.#tracks[entry.trackIndex] === entry && this.enabledInHierarchy;
   }
 
+  get #dataName(): string {
+    return this._skeletonData?.name ?? '(no data)';
+  }
+
+  /** Slots in their set-up state, made once per data (a copy made by instantiate makes its own). */
+  #buildSlots(): void {
+    const data = this._skeletonData;
+    if (this.#builtFor === data) return;
+    this.#builtFor = data;
+    this.#slots = data ? data.slots.map((slot) => new SkeletonSlot(slot, this)) : [];
+    this.#slotsByName = new Map(this.#slots.map((slot) => [slot.name, slot]));
+  }
+
   #track(): void {
-    if (!this.enabledInHierarchy || !this.#data) return;
+    if (!this.enabledInHierarchy || !this._skeletonData) return;
     director.addSystem(skeletonSystem);
     skeletonSystem.playing.add(this);
   }
