@@ -19,7 +19,7 @@ import { FillType, Sprite, SpriteType } from '../../../../../engine/ui/Sprite.js
 import { PREFAB_SKELETON_PATHS } from '../battleNames.js';
 import { battleFont } from '../battleFonts.js';
 import { GROUND_BODY, GROUND_TAG, GROUND_TOP } from '../battlePhysics.js';
-import { art, button, child, skeletonNode, text, textNode, uiArt } from './nodes.js';
+import { art, button, slot, child, skeletonNode, text, textNode, uiArt } from './nodes.js';
 import { uiFrame } from '../battleArt.js';
 
 export const DESIGN_SIZE = { width: 1280, height: 720 };
@@ -67,17 +67,17 @@ function topBar(canvas: Node): void {
     const hp = child(top, `${side}HP`, { x: sign * 330, y: 16 });
     bar(hp, 'hp', 'hp_bg', side === 'my' ? 'hp_bar' : 'hp_bar_enemy', side === 'enemy');
     const head = uiArt(hp, 'headk', 'headk', { x: sign * 265, y: -10 });
-    art(child(head, 'icon', { width: 80, height: 80 }), uiFrame('white'));
+    slot(child(head, 'icon', { width: 80, height: 80 }));
     const hl = child(top, `${side}HL`, { x: sign * 350, y: -14 });
     bar(hl, 'hl', 'hl_bg', 'hl_bar', side === 'enemy');
     uiArt(hl, 'full', 'hl_full', { x: sign * -210, active: false });
   }
   const myBuff = uiArt(top, 'myBuff', 'buff_slot', { x: -555, y: -70 });
-  art(child(myBuff, 'icon', { width: 52, height: 52 }), uiFrame('white'));
+  slot(child(myBuff, 'icon', { width: 52, height: 52 }));
   const enemyBuff = child(top, 'enemyBuff', { x: 555, y: -70 });
   for (let i = 0; i < 3; i++) {
     const badge = uiArt(enemyBuff, `buff_${i}`, 'buff_slot', { x: -i * 70, active: false });
-    art(child(badge, 'icon', { width: 52, height: 52 }), uiFrame('white'));
+    slot(child(badge, 'icon', { width: 52, height: 52 }));
   }
   const lvshow = child(top, 'lvshow', { y: -72 });
   textNode(lvshow, 'lvLabel', '', 30);
@@ -92,7 +92,7 @@ function skillBar(canvas: Node): void {
     const node = uiArt(bar, name, frame, { x, y });
     button(node);
     const size = node.width;
-    art(child(node, 'skillicon', { width: size * 0.72, height: size * 0.72 }), uiFrame('white'));
+    slot(child(node, 'skillicon', { width: size * 0.72, height: size * 0.72 }));
     uiArt(node, 'video', 'video', { x: size * 0.34, y: size * 0.34, active: false });
     uiArt(node, 'suo', 'suo', { active: false });
     uiArt(node, 'efect', 'efect', { width: size * 1.15, height: size * 1.15, active: false });

@@ -38,6 +38,11 @@ export function art(node: Node, frame: SpriteFrame, tint?: Color): Sprite {
   return sprite;
 }
 
+/** A sprite waiting for the frame the battle gives it (an icon, a head): it draws nothing until then. */
+export function slot(node: Node): Sprite {
+  return node.addComponent(Sprite);
+}
+
 /** A child showing a frame of the battle UI atlas. */
 export function uiArt(parent: Node, name: string, frame: string, place: Place = {}): Node {
   const node = child(parent, name, place);

@@ -10,8 +10,7 @@ import { HorizontalTextAlignment } from '../../../../../engine/ui/Label.js';
 import { Toggle } from '../../../../../engine/ui/Toggle.js';
 import { Sprite } from '../../../../../engine/ui/Sprite.js';
 import { DESIGN_SIZE, GUARD_BUTTON, JOYSTICK_PLACE, JUMP_BUTTON, SKILL_BUTTONS } from './gameScene.js';
-import { art, button, captionButton, child, text, textNode, uiArt } from './nodes.js';
-import { uiFrame } from '../battleArt.js';
+import { button, slot, captionButton, child, text, textNode, uiArt } from './nodes.js';
 
 /** Where the battle moves a tutorial step's finger to. */
 const POINTER_END = { x: 200, y: 49 };
@@ -30,7 +29,7 @@ function card(parent: Node, index: number): void {
   name.enableOutline = true;
   name.outlineWidth = 2;
   uiArt(node, 'sillicon', 'card', { y: 30, width: 96, height: 96 });
-  art(child(node, 'icon', { y: 30, width: 80, height: 80 }), uiFrame('white'));
+  slot(child(node, 'icon', { y: 30, width: 80, height: 80 }));
   textNode(node, 'basicLabel', '', 24, { y: -50, width: 200, height: 30 });
   const rich = child(node, 'richtext', { y: -95 }).addComponent(RichText);
   rich.fontSize = 22;
