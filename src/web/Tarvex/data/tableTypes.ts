@@ -14,8 +14,10 @@ export interface Fighter {
 
 export interface FightStats extends Fighter {
   energy: number;
+  /** Seconds between attack steps (for opponents: the pause after an attack). */
   intervalTime: number;
-  endTime: number;
+  /** Seconds after the last combo step; on the player's and the trial mechas' rows. */
+  endTime?: number;
 }
 
 export interface HeroRow extends FightStats {
