@@ -7,55 +7,36 @@ import type { ConfigTables, TableName } from './tableTypes.js';
 export const TABLE_NAMES: readonly TableName[] = ['hero', 'monster', 'level', 'skill', 'equip'];
 export const TABLE_FOLDER = 'textrue/gjson/';
 
-/** Each table's lists: `true` for a list of rows, a number for a list of that many row lists. */
-const TABLE_LISTS: { [N in TableName]: Record<keyof ConfigTables[N], true | number> } = {
+type GameTableField = {
+  [K in keyof GameMgr]: GameMgr[K] extends unknown[] ? K : never;
+}[keyof GameMgr];
+
+/**
+ * Each table's lists: the game state manager field it lands in, and its shape (a list of rows,
+ * or a number: a list of that many row lists).
+ */
+const TABLE_LISTS: { [N in TableName]: Record<keyof ConfigTables[N], [GameTableField, 'rows' | number]> } = {
   hero: {
-    heroNpc: true,
-    bsNpc: true,
-    bossList: true,
-    taskList: true,
-    boxList: 3,
-    xyzpList: true,
-    signList: 2,
+    heroNpc: ['heroList', 'rows'],
+    bsNpc: ['bsHeroList', 'rows'],
+    bossList: ['bossList', 'rows'],
+    taskList: ['taskList', 'rows'],
+    boxList: ['boxList', 3],
+    xyzpList: ['xyzpList', 'rows'],
+    signList: ['signList', 2],
   },
-  monster: { monstArr: true, jjMonstArr: true },
-  level: { levelArr: true, cdLvArr: true, fbLevelArr: 3 },
-  skill: { skills: true, zsList: true, tryHeroList: 3 },
-  equip: { heroEquip: true, bsEquip: true, equipSXArr: true },
+  monster: { monstArr: ['monstArr', 'rows'], jjMonstArr: ['jjMonstList', 'rows'] },
+  level: { levelArr: ['levelList', 'rows'], cdLvArr: ['cdLvList', 'rows'], fbLevelArr: ['fbLevelList', 3] },
+  skill: { skills: ['skillList', 'rows'], zsList: ['zsList', 'rows'], tryHeroList: ['tryList', 3] },
+  equip: {
+    heroEquip: ['equipList', 'rows'],
+    bsEquip: ['bsEquipList', 'rows'],
+    equipSXArr: ['equipSxList', 'rows'],
+  },
 };
 
-/** Where each list lands on the game state manager. */
-function store<N extends TableName>(name: N, table: ConfigTables[N], game: GameMgr): void {
-  const t = table as ConfigTables[TableName];
-  if (name === 'hero') {
-    const hero = t as ConfigTables['hero'];
-    game.heroList = hero.heroNpc;
-    game.bsHeroList = hero.bsNpc;
-    game.bossList = hero.bossList;
-    game.taskList = hero.taskList;
-    game.boxList = hero.boxList;
-    game.xyzpList = hero.xyzpList;
-    game.signList = hero.signList;
-  } else if (name === 'monster') {
-    const monster = t as ConfigTables['monster'];
-    game.monstArr = monster.monstArr;
-    game.jjMonstList = monster.jjMonstArr;
-  } else if (name === 'level') {
-    const level = t as ConfigTables['level'];
-    game.levelList = level.levelArr;
-    game.cdLvList = level.cdLvArr;
-    game.fbLevelList = level.fbLevelArr;
-  } else if (name === 'skill') {
-    const skill = t as ConfigTables['skill'];
-    game.skillList = skill.skills;
-    game.zsList = skill.zsList;
-    game.tryList = skill.tryHeroList;
-  } else {
-    const equip = t as ConfigTables['equip'];
-    game.equipList = equip.heroEquip;
-    game.bsEquipList = equip.bsEquip;
-    game.equipSxList = equip.equipSXArr;
-  }
+function listsOf(name: TableName): Array<[string, GameTableField, 'rows' | number]> {
+  return Object.entries(TABLE_LISTS[name]).map(([list, [field, shape]]) => [list, field, shape]);
 }
 
 /** The bundle entries of the tables: JSON files, read with the JSON parser only. */
@@ -72,7 +53,7 @@ export function tableEntries(): Record<string, BundleEntry> {
 export function tableProblem(name: TableName, json: unknown): string | null {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return 'not an object of lists';
   const lists = json as Record<string, unknown>;
-  for (const [list, shape] of Object.entries(TABLE_LISTS[name])) {
+  for (const [list, , shape] of listsOf(name)) {
     const value = lists[list];
     if (!Array.isArray(value)) return `no list "${list}"`;
     if (typeof shape === 'number' && (value.length !== shape || !value.every(Array.isArray)))
@@ -98,7 +79,8 @@ export function loadConfigTables(
         onTable(name, false);
         return;
       }
-      store(name, asset!.json as ConfigTables[typeof name], game);
+      const lists = asset!.json as Record<string, unknown>;
+      for (const [list, field] of listsOf(name)) Object.assign(game, { [field]: lists[list] });
       onTable(name, true);
     });
   }
