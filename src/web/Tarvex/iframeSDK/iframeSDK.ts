@@ -1,6 +1,7 @@
 import { director } from '../../../engine/core/Director.js';
 import { game } from '../../../engine/platform/game.js';
 import { view } from '../../../engine/platform/view.js';
+import { now } from '../common/gameClock.js';
 import { addTips } from '../manager/tips.js';
 import { installGameStorage } from './gameStorage.js';
 
@@ -126,11 +127,11 @@ export class iframeSDK {
 
   /** Sent only when a second has passed since the last one sent; the hall never answers it. */
   static showInters(cb?: FlagCallback, placement?: string): void {
-    const now = Date.now();
-    if (now - iframeSDK.interTime < INTERS_SPACING_MS) return;
+    const time = now();
+    if (time - iframeSDK.interTime < INTERS_SPACING_MS) return;
     iframeSDK.#intersCallback = cb ?? null;
     iframeSDK.postMsg(IframeMessage.showInters, [placement]);
-    iframeSDK.interTime = now;
+    iframeSDK.interTime = time;
   }
 
   static IntersCallBack(flag?: unknown): void {
