@@ -18,8 +18,11 @@ export interface KitTestbed {
   logs: string[];
   /** The real loopback server, when the testbed started one. */
   server: SdkServer | null;
-  /** Lets real I/O and promise continuations run until `done` holds (or gives up). */
-  until(done: () => boolean, what?: string): Promise<void>;
+  /**
+   * Lets real I/O and promise continuations run until `done` holds (or gives up); with
+   * `stepMs`, the fake clock moves that far between looks, so host answers come too.
+   */
+  until(done: () => boolean, what?: string, stepMs?: number): Promise<void>;
   /** Advances the fake clock by `ms`, letting promises settle at every step. */
   run(ms: number, stepMs?: number): Promise<void>;
   done(): Promise<void>;
@@ -58,10 +61,11 @@ export async function createKitTestbed(options: KitTestbedOptions = {}): Promise
   const server = options.server === false ? null : await startSdkServer(options.server ?? {});
   if (server) configureSdk({ baseUrl: server.url, imageHost: server.url });
   const clock = installTestClock();
-  const until = async (done: () => boolean, what = 'the condition'): Promise<void> => {
+  const until = async (done: () => boolean, what = 'the condition', stepMs = 0): Promise<void> => {
     const started = performance.now();
     while (!done()) {
       if (performance.now() - started > 5000) throw new Error(`gave up waiting for ${what}`);
+      if (stepMs > 0) clock.advance(stepMs);
       await settle();
     }
   };
