@@ -44,7 +44,12 @@ type Listener = (...args: never[]) => void;
 
 /** An ad object of a fake host. Loads and shows answer as scripted; the test plays the player. */
 export class FakeAd implements HostAd {
-  readonly listeners = { load: [] as Listener[], error: [] as Listener[], close: [] as Listener[], hide: [] as Listener[] };
+  readonly listeners = {
+    load: [] as Listener[],
+    error: [] as Listener[],
+    close: [] as Listener[],
+    hide: [] as Listener[],
+  };
   style: AdStyle | undefined;
   shown = false;
   destroyed = false;
@@ -178,7 +183,12 @@ export class FakeHost {
   }
 
   /** Answers a call that takes success and fail callbacks. */
-  answerCallback<T>(name: string, options: CallbackOptions<T> | undefined, fallback: Answer, call?: (answer: Answer) => void): void {
+  answerCallback<T>(
+    name: string,
+    options: CallbackOptions<T> | undefined,
+    fallback: Answer,
+    call?: (answer: Answer) => void,
+  ): void {
     const answer = this.nextAnswer(name, fallback);
     if (answer.never) return;
     setTimeout(() => {
@@ -269,7 +279,12 @@ export class QgFake extends MiniGameFake {
     if (flavour === 'huawei') {
       this.gameLoginWithReal = (options) => {
         this.record('gameLoginWithReal', [{ forceLogin: options.forceLogin, appid: options.appid }]);
-        const fallback = succeed({ gameAuthSign: 'fake-auth-sign', ts: '1700000000', playerId: 'p-1', playerLevel: '3' });
+        const fallback = succeed({
+          gameAuthSign: 'fake-auth-sign',
+          ts: '1700000000',
+          playerId: 'p-1',
+          playerLevel: '3',
+        });
         this.answerCallback('gameLoginWithReal', undefined, fallback, (answer) => {
           if (answer.outcome === 'succeed') options.success(answer.payload as HuaweiLoginResult);
           else {
@@ -284,7 +299,8 @@ export class QgFake extends MiniGameFake {
   /** OPPO's token login; vivo and Huawei hosts answer it as a failure. */
   override login(options: CallbackOptions<CodeLoginResult & { token?: string }>): void {
     this.record('login', [options]);
-    const fallback = this.flavour === 'oppo' ? succeed({ token: 'fake-oppo-token' }) : fail({ errMsg: 'no login' });
+    const fallback =
+      this.flavour === 'oppo' ? succeed({ token: 'fake-oppo-token' }) : fail({ errMsg: 'no login' });
     this.answerCallback('login', options, fallback);
   }
 

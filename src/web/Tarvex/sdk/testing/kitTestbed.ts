@@ -3,7 +3,11 @@ import { setRandomSource, createSeededRandom, type RandomSource } from '../../..
 import { installTestClock, type TestClock } from '../../../../engine/testing/TestClock.js';
 import { resetTestEngine } from '../../../../engine/testing/testEngine.js';
 import { settle } from '../../../../engine/testing/settle.js';
-import { startSdkServer, type SdkServer, type SdkServerOptions } from '../../../../../tools/servers/sdkServer.js';
+import {
+  startSdkServer,
+  type SdkServer,
+  type SdkServerOptions,
+} from '../../../../../tools/servers/sdkServer.js';
 import { SdkCenter } from '../SdkCenter.js';
 import { HttpRequest } from '../utils/HttpRequest.js';
 import { LocalStorage } from '../utils/LocalStorage.js';
@@ -56,7 +60,9 @@ export async function createKitTestbed(options: KitTestbedOptions = {}): Promise
   HttpRequest.resetInstance(nodeHttpTransport);
   const logs: string[] = [];
   for (const level of ['log', 'warn', 'error', 'info'] as const) {
-    vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => void logs.push(parts.map(textOf).join(' ')));
+    vi.spyOn(console, level).mockImplementation(
+      (...parts: unknown[]) => void logs.push(parts.map(textOf).join(' ')),
+    );
   }
   const server = options.server === false ? null : await startSdkServer(options.server ?? {});
   if (server) configureSdk({ baseUrl: server.url, imageHost: server.url });

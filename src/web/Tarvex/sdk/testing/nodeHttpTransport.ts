@@ -7,13 +7,17 @@ import type { HttpTransport } from '../utils/httpTransport.js';
  */
 export const nodeHttpTransport: HttpTransport = (exchange, signal) =>
   new Promise((resolve, reject) => {
-    const outgoing = request(exchange.url, { method: exchange.method, headers: exchange.headers, signal }, (incoming) => {
-      let text = '';
-      incoming.setEncoding('utf8');
-      incoming.on('data', (part: string) => (text += part));
-      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, text }));
-      incoming.on('error', reject);
-    });
+    const outgoing = request(
+      exchange.url,
+      { method: exchange.method, headers: exchange.headers, signal },
+      (incoming) => {
+        let text = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (part: string) => (text += part));
+        incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, text }));
+        incoming.on('error', reject);
+      },
+    );
     outgoing.on('error', reject);
     if (exchange.body !== undefined) outgoing.write(exchange.body);
     outgoing.end();

@@ -17,8 +17,12 @@ async function signInUnder(fault: SdkFault | null): Promise<Outcome[]> {
   bed.server!.setFault('SIGN_IN_URL', fault);
   const answers: Outcome[] = [];
   const client = HttpRequest.getInstance();
-  client.request(RequestUrl.SIGN_IN_URL, 'POST', { 'content-type': 'application/json' }, { a: 1 }, (ok, answer) =>
-    answers.push({ ok, answer }),
+  client.request(
+    RequestUrl.SIGN_IN_URL,
+    'POST',
+    { 'content-type': 'application/json' },
+    { a: 1 },
+    (ok, answer) => answers.push({ ok, answer }),
   );
   if (fault === 'hang') {
     await bed.until(() => bed.server!.requestsTo('SIGN_IN_URL').length === 1, 'the request to arrive');
@@ -34,7 +38,10 @@ describe('SDK server client', () => {
   const table: Array<[fault: SdkFault | null, expected: (outcome: Outcome[]) => void, log?: string]> = [
     [null, ([o]) => expect(o).toMatchObject({ ok: true, answer: { succeed: true } })],
     ['failWithData', ([o]) => expect(o).toMatchObject({ ok: false, answer: { succeed: false, data: {} } })],
-    ['failWithoutData', ([o]) => expect(o).toEqual({ ok: false, answer: { succeed: false, message: 'refused' } })],
+    [
+      'failWithoutData',
+      ([o]) => expect(o).toEqual({ ok: false, answer: { succeed: false, message: 'refused' } }),
+    ],
     ['notJson', ([o]) => expect(o).toEqual({ ok: false, answer: null }), 'response is not JSON'],
     ['status500', ([o]) => expect(o).toBe('no answer'), 'request failed with status 500'],
     ['refuse', ([o]) => expect(o).toBe('no answer'), 'request error'],
@@ -64,7 +71,11 @@ describe('SDK server client', () => {
     bed.server!.release();
     await bed.until(() => order.length === 3, 'all three answers');
     expect(order).toEqual(['sign-in 1', 'sync', 'sign-in 2']);
-    expect(bed.server!.requests.map((r) => JSON.parse(r.body || '{}'))).toEqual([{ n: 1 }, { archive: '{}' }, { n: 2 }]);
+    expect(bed.server!.requests.map((r) => JSON.parse(r.body || '{}'))).toEqual([
+      { n: 1 },
+      { archive: '{}' },
+      { n: 2 },
+    ]);
   });
 
   it("a timed-out request's timer never touches the request after it", async () => {
@@ -86,8 +97,20 @@ describe('SDK server client', () => {
   it('sends GET without a body and POST with the JSON text of its body', async () => {
     const client = HttpRequest.getInstance();
     let answered = 0;
-    client.request(RequestUrl.GAME_CONTENT, 'GET', { Authorization: 'Bearer x' }, { ignored: true }, () => answered++);
-    client.request(RequestUrl.SYNC_ARCHIVE, 'POST', { 'content-type': 'application/json' }, { archive: '[1]' }, () => answered++);
+    client.request(
+      RequestUrl.GAME_CONTENT,
+      'GET',
+      { Authorization: 'Bearer x' },
+      { ignored: true },
+      () => answered++,
+    );
+    client.request(
+      RequestUrl.SYNC_ARCHIVE,
+      'POST',
+      { 'content-type': 'application/json' },
+      { archive: '[1]' },
+      () => answered++,
+    );
     await bed.until(() => answered === 2);
     const [get, post] = bed.server!.requests;
     expect([get!.method, get!.body, get!.headers.authorization]).toEqual(['GET', '', 'Bearer x']);
@@ -96,7 +119,13 @@ describe('SDK server client', () => {
 
   it('refuses an address that is not https and never sends it', () => {
     let called = false;
-    HttpRequest.getInstance().request('http://sdk.example.com/api/game_user/sign_in', 'POST', {}, {}, () => (called = true));
+    HttpRequest.getInstance().request(
+      'http://sdk.example.com/api/game_user/sign_in',
+      'POST',
+      {},
+      {},
+      () => (called = true),
+    );
     expect(HttpRequest.getInstance().requesting).toBe(false);
     expect(called).toBe(false);
     expect(bed.logs.some((line) => line.includes('refused request'))).toBe(true);

@@ -22,7 +22,11 @@ const LOGIN_ANSWERS: Record<HostLogin, Answer> = {
   noProof: succeed({}),
   fail: fail({ errMsg: 'login:fail' }),
 };
-const SIGN_IN_FAULTS: Record<ServerResult, SdkFault | null> = { ok: null, notOk: 'failWithData', none: 'status500' };
+const SIGN_IN_FAULTS: Record<ServerResult, SdkFault | null> = {
+  ok: null,
+  notOk: 'failWithData',
+  none: 'status500',
+};
 const CONTENT_FAULTS: Record<ContentResult, SdkFault | null> = {
   ok: null,
   notOk: 'failWithData',
@@ -31,7 +35,12 @@ const CONTENT_FAULTS: Record<ContentResult, SdkFault | null> = {
 };
 
 /** The phases the start-up must report. */
-function expectedPhases(login: HostLogin, signIn: ServerResult, content: ContentResult, adStatus: boolean): string[] {
+function expectedPhases(
+  login: HostLogin,
+  signIn: ServerResult,
+  content: ContentResult,
+  adStatus: boolean,
+): string[] {
   const phases = [login === 'proof' ? 'channelLoginSuccess' : 'channelLoginFail'];
   if (signIn === 'none') return phases;
   phases.push(signIn === 'ok' ? 'serverLoginSuccess' : 'serverLoginFail');
@@ -62,20 +71,23 @@ async function startUp(): Promise<string[]> {
 }
 
 describe('channel start-up', () => {
-  it.each(cases)('host login %s, sign-in %s, content %s, adStatus %s', async (login, signIn, content, adStatus) => {
-    const qq = installHostFake('qq', new QqFake()).script('login', LOGIN_ANSWERS[login]);
-    bed.server!.adParams = { adStatus, ad: { banner: true }, id: { banner: 'banner-1' } };
-    bed.server!.setFault('SIGN_IN_URL', SIGN_IN_FAULTS[signIn]);
-    bed.server!.setFault('GAME_CONTENT', CONTENT_FAULTS[content]);
+  it.each(cases)(
+    'host login %s, sign-in %s, content %s, adStatus %s',
+    async (login, signIn, content, adStatus) => {
+      const qq = installHostFake('qq', new QqFake()).script('login', LOGIN_ANSWERS[login]);
+      bed.server!.adParams = { adStatus, ad: { banner: true }, id: { banner: 'banner-1' } };
+      bed.server!.setFault('SIGN_IN_URL', SIGN_IN_FAULTS[signIn]);
+      bed.server!.setFault('GAME_CONTENT', CONTENT_FAULTS[content]);
 
-    expect(await startUp()).toEqual(expectedPhases(login, signIn, content, adStatus));
+      expect(await startUp()).toEqual(expectedPhases(login, signIn, content, adStatus));
 
-    const body = JSON.parse(bed.server!.requestsTo('SIGN_IN_URL')[0]!.body) as Record<string, unknown>;
-    expect(body).toMatchObject({ gameChannelCodeNo: '0', type: login === 'proof' ? 'USER' : 'GUEST' });
-    expect(body.qq).toEqual({ jsCode: login === 'proof' ? 'code-123' : '' });
-    const madeBanner = qq.callsOf('createBannerAd').length > 0;
-    expect(madeBanner).toBe(expectedPhases(login, signIn, content, adStatus).includes('createAd'));
-  });
+      const body = JSON.parse(bed.server!.requestsTo('SIGN_IN_URL')[0]!.body) as Record<string, unknown>;
+      expect(body).toMatchObject({ gameChannelCodeNo: '0', type: login === 'proof' ? 'USER' : 'GUEST' });
+      expect(body.qq).toEqual({ jsCode: login === 'proof' ? 'code-123' : '' });
+      const madeBanner = qq.callsOf('createBannerAd').length > 0;
+      expect(madeBanner).toBe(expectedPhases(login, signIn, content, adStatus).includes('createAd'));
+    },
+  );
 
   it('reports createAdFinish 1000 ms after createAd, even with no ad kind switched on', async () => {
     installHostFake('qq', new QqFake());
@@ -98,7 +110,12 @@ describe('channel start-up', () => {
     expect(LocalStorage.getStringData(StorageKey.TOKEN)).toBe(bed.server!.tokens[0]);
     const { storage } = await import('../../../../../engine/platform/storage.js');
     expect(storage.keys()).not.toContain(StorageKey.TOKEN);
-    expect(storage.keys().map((key) => storage.getItem(key)).join()).not.toContain(bed.server!.tokens[0]);
+    expect(
+      storage
+        .keys()
+        .map((key) => storage.getItem(key))
+        .join(),
+    ).not.toContain(bed.server!.tokens[0]);
   });
 
   it('a sign-in answer with an empty token keeps the token it had', async () => {
