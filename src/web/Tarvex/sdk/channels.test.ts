@@ -492,7 +492,9 @@ describe('secrets stay out of the logs', () => {
     expect(bed.server!.tokens.length).toBe(1);
     for (const secret of secrets) expect(bed.logs.filter((line) => line.includes(secret))).toEqual([]);
     // The sign-in answer is logged, with its token taken out.
-    expect(bed.logs.some((line) => line.includes('response:') && line.includes('"token":"[redacted]"'))).toBe(true);
+    expect(bed.logs.some((line) => line.includes('response:') && line.includes('"token":"[redacted]"'))).toBe(
+      true,
+    );
     expect(
       storage
         .keys()
