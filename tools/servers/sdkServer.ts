@@ -25,7 +25,8 @@ export const IMAGE_PATH = '/Other/SDK/SDKImage4/PrivacyAgreement2/';
  * - `notJson`: 200 with a body that is not JSON.
  * - `failWithData` / `failWithoutData`: 200 with `succeed: false`, with and without `data`.
  */
-export type SdkFault = 'status500' | 'hang' | 'slowFirst' | 'refuse' | 'notJson' | 'failWithData' | 'failWithoutData';
+export type SdkFault =
+  'status500' | 'hang' | 'slowFirst' | 'refuse' | 'notJson' | 'failWithData' | 'failWithoutData';
 
 export interface RecordedRequest {
   method: string;
@@ -119,7 +120,12 @@ export async function startSdkServer(options: SdkServerOptions = {}): Promise<Sd
     return state.tokens.some((token) => header === `Bearer ${token}`);
   };
 
-  const answerEndpoint = (endpoint: SdkEndpoint, request: IncomingMessage, body: string, response: ServerResponse): void => {
+  const answerEndpoint = (
+    endpoint: SdkEndpoint,
+    request: IncomingMessage,
+    body: string,
+    response: ServerResponse,
+  ): void => {
     const fault = faults.get(endpoint);
     if (fault === 'status500') return json(response, 500, { message: 'server error' });
     if (fault === 'notJson') {
@@ -127,7 +133,8 @@ export async function startSdkServer(options: SdkServerOptions = {}): Promise<Sd
       response.end('<html>maintenance</html>');
       return;
     }
-    if (fault === 'failWithData') return json(response, 200, { succeed: false, data: endpointData(endpoint) });
+    if (fault === 'failWithData')
+      return json(response, 200, { succeed: false, data: endpointData(endpoint) });
     if (fault === 'failWithoutData') return json(response, 200, { succeed: false, message: 'refused' });
     switch (endpoint) {
       case 'SIGN_IN_URL': {
@@ -140,7 +147,10 @@ export async function startSdkServer(options: SdkServerOptions = {}): Promise<Sd
         return json(response, 200, { succeed: true, data: state.adParams });
       case 'GET_ARCHIVE':
         if (!authorised(request)) return json(response, 200, { succeed: false, message: 'not signed in' });
-        return json(response, 200, { succeed: true, data: state.archive === null ? null : { archive: state.archive } });
+        return json(response, 200, {
+          succeed: true,
+          data: state.archive === null ? null : { archive: state.archive },
+        });
       case 'SYNC_ARCHIVE': {
         if (!authorised(request)) return json(response, 200, { succeed: false, message: 'not signed in' });
         let archive: unknown;
@@ -149,7 +159,8 @@ export async function startSdkServer(options: SdkServerOptions = {}): Promise<Sd
         } catch {
           archive = undefined;
         }
-        if (typeof archive !== 'string') return json(response, 200, { succeed: false, message: 'no archive text' });
+        if (typeof archive !== 'string')
+          return json(response, 200, { succeed: false, message: 'no archive text' });
         state.archive = archive;
         return json(response, 200, { succeed: true, data: {} });
       }
@@ -167,7 +178,13 @@ export async function startSdkServer(options: SdkServerOptions = {}): Promise<Sd
       const isImage = path.startsWith(IMAGE_PATH);
       const endpoint: SdkEndpoint | null = isImage ? 'IMAGE' : (ENDPOINT_BY_PATH.get(path) ?? null);
       const body = await readBody(request);
-      state.requests.push({ method: request.method ?? '', path, endpoint, headers: { ...request.headers }, body });
+      state.requests.push({
+        method: request.method ?? '',
+        path,
+        endpoint,
+        headers: { ...request.headers },
+        body,
+      });
       cors(request, response);
       if (request.method === 'OPTIONS') {
         response.writeHead(204);
@@ -211,7 +228,8 @@ export async function startSdkServer(options: SdkServerOptions = {}): Promise<Sd
 
 function answerImage(path: string, response: ServerResponse, fault: SdkFault | undefined): void {
   const name = path.slice(IMAGE_PATH.length);
-  if (!/^[A-Za-z0-9_-]+\.png$/.test(name) || fault === 'status500') return json(response, 404, { message: 'no such image' });
+  if (!/^[A-Za-z0-9_-]+\.png$/.test(name) || fault === 'status500')
+    return json(response, 404, { message: 'no such image' });
   response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
   response.end(drawTextPage(name));
 }
