@@ -384,6 +384,35 @@ describe('mini-game quirks', () => {
     expect(phases).toEqual(['videoNotLoad', 'videoNotLoad', 'videoPlayFinish']);
   });
 
+  const retries: Array<[channel: 'tiktok' | 'weixin', shows: Answer[], loads: Answer[], phases: string[]]> = [
+    ['tiktok', [fail(), succeed()], [succeed()], ['videoPlayFinish']],
+    ['tiktok', [fail(), fail()], [succeed()], ['videoPlayBreak']],
+    ['tiktok', [fail()], [succeed(), fail(), succeed()], ['videoPlayBreak']],
+    ['weixin', [fail(), succeed()], [succeed()], ['videoPlayFinish']],
+    ['weixin', [fail(), fail()], [succeed()], ['videoPlayBreak']],
+    ['weixin', [fail()], [succeed(), fail(), succeed()], ['videoPlayBreak']],
+  ];
+
+  it.each(retries)(
+    '%s: a video that fails to show loads and tries once more (shows %j, loads %j)',
+    async (channel, shows, loads, phases) => {
+      const host = fakeFor(channel)
+        .script('createRewardedVideoAd.show', ...shows)
+        .script('createRewardedVideoAd.load', ...loads);
+      bed.server!.adParams = ALL_ADS;
+      await startChannel(bed, channel);
+      const seen: string[] = [];
+      VeltoSdk.getInstance().showVideo({}, (p) => seen.push(p));
+      await bed.run(100);
+      const video = host.lastAd('createRewardedVideoAd')!;
+      if (video.shown) video.close({ isEnded: true });
+      expect(seen).toEqual(phases);
+      // The run keeps a video for the next time.
+      await bed.run(100);
+      expect(Boolean(VeltoSdk.getInstance().getVideoFlag())).toBe(true);
+    },
+  );
+
   it('WeChat keeps its videos: after a show none is ready until the reload after close', async () => {
     const wx = fakeFor('weixin');
     bed.server!.adParams = ALL_ADS;

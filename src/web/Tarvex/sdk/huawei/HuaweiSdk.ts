@@ -1,11 +1,6 @@
 import type { InitSdkParams, PhaseCallback } from '../IVeltoSdk.js';
 import { HostChannel } from '../utils/channel/HostChannel.js';
-import {
-  getShowInterTypeBySetting,
-  type IntersKind,
-  type IntersStrategy,
-} from '../utils/channel/intersPacing.js';
-import { SystemInters } from '../utils/channel/systemInters.js';
+import { type IntersKind, type IntersStrategy } from '../utils/channel/intersPacing.js';
 import type { HuaweiLoginResult } from '../utils/hosts.js';
 import { redactedJson } from '../utils/kitLog.js';
 
@@ -13,14 +8,8 @@ import { redactedJson } from '../utils/kitLog.js';
 export class HuaweiSdk extends HostChannel<'qg'> {
   appid = '';
   debugModel = false;
-  readonly systemInters = new SystemInters({
-    log: this.xLog,
-    host: () => this.host(),
-    id: () => this.kit.ads.ids.screen ?? '',
-    onClosed: () => this.inters.onClosed(),
-    // Every show is a fresh load; the ad shows on load only when a show asked for it.
-    mode: 'loadThenShow',
-  });
+  // Every show is a fresh load; the ad shows on load only when a show asked for it.
+  readonly systemInters = this.systemIntersWith({ mode: 'loadThenShow' });
 
   constructor() {
     super({
@@ -88,23 +77,18 @@ export class HuaweiSdk extends HostChannel<'qg'> {
   }
 
   protected intersStrategy(): IntersStrategy {
-    return {
-      getIntersFlag: () => this.getIntersFlag(),
-      show: () => this.showIntersAdByType(this.getShowInterTypeBySetting()),
-    };
+    return this.kindChoice();
   }
 
   getIntersFlag(): unknown {
     return this.systemInters.systemIntersAd !== null && Boolean(this.kit.ads.ids.screen);
   }
 
-  getShowInterTypeBySetting(): IntersKind | '' {
-    const p = this.kit.pacing;
-    const candidates: IntersKind[] = this.kit.isOn('screen') && p.probability_inters > 0 ? ['inters'] : [];
-    return getShowInterTypeBySetting(candidates, p, this.xLog);
+  protected override intersCandidates(): IntersKind[] {
+    return this.kit.isOn('screen') && this.kit.pacing.probability_inters > 0 ? ['inters'] : [];
   }
 
-  showIntersAdByType(kind: IntersKind | ''): void {
+  override showIntersAdByType(kind: IntersKind | ''): void {
     if (kind === 'inters') this.systemInters.showSystemInters();
   }
 }

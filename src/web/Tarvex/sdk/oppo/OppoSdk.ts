@@ -1,10 +1,6 @@
 import { HostChannel } from '../utils/channel/HostChannel.js';
 import { qgDesktopPrompt } from '../utils/channel/desktopPrompt.js';
-import {
-  getShowInterTypeBySetting,
-  type IntersKind,
-  type IntersStrategy,
-} from '../utils/channel/intersPacing.js';
+import { type IntersKind, type IntersStrategy } from '../utils/channel/intersPacing.js';
 import { NativeTemplateInters } from '../utils/channel/nativeTemplateInters.js';
 import { PrivacyAgreement } from '../utils/PrivacyAgreement.js';
 
@@ -61,28 +57,24 @@ export class OppoSdk extends HostChannel<'qg'> {
   }
 
   protected intersStrategy(): IntersStrategy {
-    return {
-      getIntersFlag: () => this.getIntersFlag(),
-      show: () => this.showIntersAdByType(this.getShowInterTypeBySetting()),
-      desktopPrompt: qgDesktopPrompt(() => this.host(), this.xLog),
-    };
+    return this.kindChoice({ desktopPrompt: qgDesktopPrompt(() => this.host(), this.xLog) });
   }
 
   getIntersFlag(): unknown {
     return this.nativeTemplate.load_success_native_template_inters || this.video.load_success_video;
   }
 
-  getShowInterTypeBySetting(): IntersKind | '' {
+  protected override intersCandidates(): IntersKind[] {
     const p = this.kit.pacing;
     const candidates: IntersKind[] = [];
     if (this.nativeTemplate.load_success_native_template_inters && p.probability_inters > 0) {
       candidates.push('nativeTemplateInters');
     }
     if (this.video.load_success_video && p.probability_video > 0) candidates.push('video');
-    return getShowInterTypeBySetting(candidates, p, this.xLog);
+    return candidates;
   }
 
-  showIntersAdByType(kind: IntersKind | ''): void {
+  override showIntersAdByType(kind: IntersKind | ''): void {
     if (kind === 'nativeTemplateInters') this.nativeTemplate.show();
     else if (kind === 'video') this.video.showAsInters(() => this.inters.onClosed());
   }

@@ -1,16 +1,9 @@
 import { HostChannel } from '../utils/channel/HostChannel.js';
 import type { IntersStrategy } from '../utils/channel/intersPacing.js';
-import { SystemInters } from '../utils/channel/systemInters.js';
 
 /** QQ mini games (`qq`): code login; banner, system interstitial and rewarded video. */
 export class QqSdk extends HostChannel<'qq'> {
-  readonly systemInters = new SystemInters({
-    log: this.xLog,
-    host: () => this.host(),
-    id: () => this.kit.ads.ids.screen ?? '',
-    onClosed: () => this.inters.onClosed(),
-    mode: 'preload',
-  });
+  readonly systemInters = this.systemIntersWith({ mode: 'preload' });
 
   constructor() {
     super({
@@ -30,9 +23,7 @@ export class QqSdk extends HostChannel<'qq'> {
   }
 
   getSystemInfo(): void {
-    const info = this.host()?.getSystemInfoSync() ?? {};
-    if (info.platform) this.kit.systemInfo.platform = String(info.platform);
-    this.kit.setWindow(info.windowWidth, info.windowHeight);
+    this.readPlatformAndWindow();
   }
 
   createAd(): void {

@@ -1,7 +1,6 @@
 import type { InitSdkParams, PhaseCallback } from '../IVeltoSdk.js';
 import { HostChannel } from '../utils/channel/HostChannel.js';
 import type { IntersStrategy } from '../utils/channel/intersPacing.js';
-import { SystemInters } from '../utils/channel/systemInters.js';
 
 /** The host apps whose mini games offer the system interstitial. */
 const INTERS_APPS = ['Toutiao', 'Douyin'];
@@ -11,11 +10,7 @@ const INTERS_APPS = ['Toutiao', 'Douyin'];
  * showing guard, banner, and a guarded rewarded video.
  */
 export class TiktokSdk extends HostChannel<'tt'> {
-  readonly systemInters = new SystemInters({
-    log: this.xLog,
-    host: () => this.host(),
-    id: () => this.kit.ads.ids.screen ?? '',
-    onClosed: () => this.inters.onClosed(),
+  readonly systemInters = this.systemIntersWith({
     mode: 'preload',
     recreateOnClose: true,
     onShowFailed: () => (this.inters.hasShowInters = false),
@@ -56,10 +51,7 @@ export class TiktokSdk extends HostChannel<'tt'> {
   }
 
   getSystemInfo(): void {
-    const info = this.host()?.getSystemInfoSync() ?? {};
-    this.kit.systemInfo.platform = String(info.platform ?? '');
-    this.kit.systemInfo.appName = String(info.appName ?? '');
-    this.kit.setWindow(info.windowWidth, info.windowHeight);
+    this.kit.systemInfo.appName = String(this.readPlatformAndWindow().appName ?? '');
   }
 
   createAd(): void {

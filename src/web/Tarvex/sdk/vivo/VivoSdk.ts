@@ -2,13 +2,8 @@ import type { InitSdkParams, PhaseCallback } from '../IVeltoSdk.js';
 import { fetchArchive, syncArchive } from '../utils/channel/cloudArchive.js';
 import { qgDesktopPrompt } from '../utils/channel/desktopPrompt.js';
 import { HostChannel } from '../utils/channel/HostChannel.js';
-import {
-  getShowInterTypeBySetting,
-  type IntersKind,
-  type IntersStrategy,
-} from '../utils/channel/intersPacing.js';
+import { type IntersKind, type IntersStrategy } from '../utils/channel/intersPacing.js';
 import { NativeTemplateInters } from '../utils/channel/nativeTemplateInters.js';
-import { SystemInters } from '../utils/channel/systemInters.js';
 import { PrivacyAgreement } from '../utils/PrivacyAgreement.js';
 
 export const VIVO_TICK_MS = 1000;
@@ -19,13 +14,7 @@ export const VIVO_TICK_MS = 1000;
  */
 export class VivoSdk extends HostChannel<'qg'> {
   timeout_run_per_second: ReturnType<typeof setInterval> | -1 = -1;
-  readonly systemInters = new SystemInters({
-    log: this.xLog,
-    host: () => this.host(),
-    id: () => this.kit.ads.ids.screen ?? '',
-    onClosed: () => this.inters.onClosed(),
-    mode: 'preload',
-  });
+  readonly systemInters = this.systemIntersWith({ mode: 'preload' });
   readonly nativeTemplate = new NativeTemplateInters({
     log: this.xLog,
     host: () => this.host(),
@@ -79,11 +68,7 @@ export class VivoSdk extends HostChannel<'qg'> {
   }
 
   protected intersStrategy(): IntersStrategy {
-    return {
-      getIntersFlag: () => this.getIntersFlag(),
-      show: () => this.showIntersAdByType(this.getShowInterTypeBySetting()),
-      desktopPrompt: qgDesktopPrompt(() => this.host(), this.xLog),
-    };
+    return this.kindChoice({ desktopPrompt: qgDesktopPrompt(() => this.host(), this.xLog) });
   }
 
   getIntersFlag(): unknown {
@@ -97,17 +82,17 @@ export class VivoSdk extends HostChannel<'qg'> {
     return this.video.load_success_video ? this.video.videoAd : false;
   }
 
-  getShowInterTypeBySetting(): IntersKind | '' {
+  protected override intersCandidates(): IntersKind[] {
     const p = this.kit.pacing;
     const candidates: IntersKind[] = [];
     if (this.nativeTemplate.load_success_native_template_inters && p.probability_inters > 0) {
       candidates.push('nativeTemplateInters');
     }
     if (this.systemInters.load_success_system_inters && p.probability_inters > 0) candidates.push('inters');
-    return getShowInterTypeBySetting(candidates, p, this.xLog);
+    return candidates;
   }
 
-  showIntersAdByType(kind: IntersKind | ''): void {
+  override showIntersAdByType(kind: IntersKind | ''): void {
     if (kind === 'nativeTemplateInters') this.nativeTemplate.show();
     else if (kind === 'inters') this.systemInters.showSystemInters();
   }

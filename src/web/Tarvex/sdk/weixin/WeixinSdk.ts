@@ -1,12 +1,7 @@
 import type { AdCallback, NativeIconParams, PhaseCallback } from '../IVeltoSdk.js';
 import { fetchArchive, syncArchive } from '../utils/channel/cloudArchive.js';
 import { HostChannel } from '../utils/channel/HostChannel.js';
-import {
-  getShowInterTypeBySetting,
-  type IntersKind,
-  type IntersStrategy,
-} from '../utils/channel/intersPacing.js';
-import { SystemInters } from '../utils/channel/systemInters.js';
+import { type IntersKind, type IntersStrategy } from '../utils/channel/intersPacing.js';
 import { CustomAdSlot } from './CustomAdSlot.js';
 
 /** Side of the native icon, in window pixels. */
@@ -20,13 +15,7 @@ export class WeixinSdk extends HostChannel<'wx'> {
   num_system_inters_now_show = 0;
   /** System interstitials per run; no parameter sets it. */
   num_system_inters_max_show = 999;
-  readonly systemInters = new SystemInters({
-    log: this.xLog,
-    host: () => this.host(),
-    id: () => this.kit.ads.ids.screen ?? '',
-    onClosed: () => this.inters.onClosed(),
-    mode: 'preload',
-  });
+  readonly systemInters = this.systemIntersWith({ mode: 'preload' });
   readonly nativeIcon = new CustomAdSlot('原生icon', () => this.host(), this.xLog);
   readonly nativeMatrixGrid = new CustomAdSlot('矩阵格子', () => this.host(), this.xLog);
   readonly nativeMoreGrid = new CustomAdSlot('积木', () => this.host(), this.xLog);
@@ -61,9 +50,7 @@ export class WeixinSdk extends HostChannel<'wx'> {
   }
 
   getSystemInfo(): void {
-    const info = this.host()?.getSystemInfoSync() ?? {};
-    this.kit.systemInfo.platform = String(info.platform ?? '');
-    this.kit.setWindow(info.windowWidth, info.windowHeight);
+    this.readPlatformAndWindow();
   }
 
   createAd(): void {
@@ -83,10 +70,7 @@ export class WeixinSdk extends HostChannel<'wx'> {
   }
 
   protected intersStrategy(): IntersStrategy {
-    return {
-      getIntersFlag: () => this.getIntersFlag(),
-      show: () => this.showIntersAdByType(this.getShowInterTypeBySetting()),
-    };
+    return this.kindChoice();
   }
 
   getIntersFlag(): unknown {
@@ -95,7 +79,7 @@ export class WeixinSdk extends HostChannel<'wx'> {
     );
   }
 
-  getShowInterTypeBySetting(): IntersKind | '' {
+  protected override intersCandidates(): IntersKind[] {
     const p = this.kit.pacing;
     const candidates: IntersKind[] = [];
     if (
@@ -108,10 +92,10 @@ export class WeixinSdk extends HostChannel<'wx'> {
     if (this.load_success_native_matrix && p.probability_native_template_inters > 0)
       candidates.push('nativeMatrixGrid');
     if (this.video.load_success_video && p.probability_video > 0) candidates.push('video');
-    return getShowInterTypeBySetting(candidates, p, this.xLog);
+    return candidates;
   }
 
-  showIntersAdByType(kind: IntersKind | ''): void {
+  override showIntersAdByType(kind: IntersKind | ''): void {
     if (kind === 'inters') {
       this.num_system_inters_now_show++;
       this.systemInters.showSystemInters();

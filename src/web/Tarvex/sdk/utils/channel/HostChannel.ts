@@ -1,12 +1,18 @@
 import type { AdCallback, InitSdkParams, IVeltoSdk, NativeIconParams, VibrateKind } from '../../IVeltoSdk.js';
-import { hostObject, type HostName, type Hosts } from '../hosts.js';
+import { hostObject, type HostName, type Hosts, type SystemInfoAnswer } from '../hosts.js';
 import { channelLog, type KitLog } from '../kitLog.js';
 import type { AdKey } from './adParams.js';
 import { BannerPacing } from './bannerPacing.js';
 import { ChannelStartUp, type SystemInfo } from './ChannelStartUp.js';
-import { IntersPacing, type IntersStrategy } from './intersPacing.js';
+import {
+  getShowInterTypeBySetting,
+  IntersPacing,
+  type IntersKind,
+  type IntersStrategy,
+} from './intersPacing.js';
 import type { PhaseCallback } from './phases.js';
 import { RewardedVideo } from './rewardedVideo.js';
+import { SystemInters, type SystemIntersOptions } from './systemInters.js';
 import { vibrate } from './vibrate.js';
 
 /** What tells one host channel from another: data, plus the few operations each writes itself. */
@@ -55,6 +61,48 @@ export abstract class HostChannel<K extends HostName> implements IVeltoSdk {
   /** Creates the switched-on ads, in the channel's order. */
   abstract createAd(): void;
   protected abstract intersStrategy(): IntersStrategy;
+
+  /** The interstitial kinds that may show now, in the channel's order (kind-choice channels). */
+  protected intersCandidates(): IntersKind[] {
+    return [];
+  }
+
+  getShowInterTypeBySetting(): IntersKind | '' {
+    return getShowInterTypeBySetting(this.intersCandidates(), this.kit.pacing, this.xLog);
+  }
+
+  /** Shows the named kind (kind-choice channels). */
+  showIntersAdByType(_kind: IntersKind | ''): void {}
+
+  /** The kind-choice show: the kind is drawn when the show happens, after any delay. */
+  protected kindChoice(extra: Partial<IntersStrategy> = {}): IntersStrategy {
+    return {
+      getIntersFlag: () => this.getIntersFlag(),
+      show: () => this.showIntersAdByType(this.getShowInterTypeBySetting()),
+      ...extra,
+    };
+  }
+
+  /** The host's system interstitial on the `screen` id, closing into the pacing. */
+  protected systemIntersWith(
+    options: Pick<SystemIntersOptions, 'mode'> & Partial<SystemIntersOptions>,
+  ): SystemInters {
+    return new SystemInters({
+      log: this.xLog,
+      host: () => this.host(),
+      id: () => this.kit.ads.ids.screen ?? '',
+      onClosed: () => this.inters.onClosed(),
+      ...options,
+    });
+  }
+
+  /** System facts of the mini-game hosts: the platform and the window size. */
+  protected readPlatformAndWindow(): SystemInfoAnswer {
+    const info = this.host()?.getSystemInfoSync() ?? {};
+    if (info.platform) this.kit.systemInfo.platform = String(info.platform);
+    this.kit.setWindow(info.windowWidth, info.windowHeight);
+    return info;
+  }
 
   initSDK(_params?: InitSdkParams, callback?: PhaseCallback): void {
     this.kit.remember(callback);

@@ -1,7 +1,7 @@
 import type { HostAd, HostBase } from '../hosts.js';
 import type { PacingParams } from './adParams.js';
 import type { ChannelStartUp } from './ChannelStartUp.js';
-import { clearTimer, errorJson, makeHostAd, type TimerHandle } from './hostAds.js';
+import { errorJson, makeHostAd, type TimerHandle } from './hostAds.js';
 
 export type BannerCallback = (...args: unknown[]) => void;
 
@@ -156,12 +156,5 @@ export class BannerPacing {
   #stopRefresh(): void {
     if (this.timeout_refresh_banner !== -1) clearInterval(this.timeout_refresh_banner);
     this.timeout_refresh_banner = -1;
-  }
-
-  /** Stops every timer; for tests and teardown. */
-  dispose(): void {
-    this.#stopRefresh();
-    this.timeout_check_banner_load = clearTimer(this.timeout_check_banner_load);
-    this.timeout_retry_load_banner = clearTimer(this.timeout_retry_load_banner);
   }
 }

@@ -2,7 +2,7 @@ import type { HostAd, HostBase } from '../hosts.js';
 import type { KitLog } from '../kitLog.js';
 import { StringUtil } from '../StringUtil.js';
 import type { SystemInfo } from './ChannelStartUp.js';
-import { clearTimer, errorJson, hostCall, makeHostAd, type TimerHandle } from './hostAds.js';
+import { errorJson, hostCall, makeHostAd, type TimerHandle } from './hostAds.js';
 
 export const NATIVE_TEMPLATE_RECREATE_MS = 3000;
 const FRAME = '*****';
@@ -139,9 +139,5 @@ export class NativeTemplateInters {
     } catch (error) {
       this.options.log('#####原生模板插屏广告销毁失败#####', errorJson(error));
     }
-  }
-
-  dispose(): void {
-    this.timeout_reload_native_template_inters = clearTimer(this.timeout_reload_native_template_inters);
   }
 }

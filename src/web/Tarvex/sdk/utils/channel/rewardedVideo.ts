@@ -2,7 +2,7 @@ import { VideoPhasesEnum as Phase } from '../../Enums.js';
 import type { HostAd, HostBase } from '../hosts.js';
 import { StringUtil } from '../StringUtil.js';
 import type { ChannelStartUp } from './ChannelStartUp.js';
-import { clearTimer, errorJson, hostCall, makeHostAd, type TimerHandle } from './hostAds.js';
+import { errorJson, hostCall, makeHostAd, type TimerHandle } from './hostAds.js';
 import { report, type PhaseCallback } from './phases.js';
 
 export const VIDEO_RETRY_LOAD_MS = 30000;
@@ -102,40 +102,18 @@ export class RewardedVideo {
     if (!this.load_success_video) return this.#report(Phase.VIDEO_NOT_LOAD);
     this.hasShowVideo = true;
     const ad = this.videoAd;
-    if (!ad) {
-      this.hasShowVideo = false;
-      return this.#report(Phase.VIDEO_PLAY_BREAK);
-    }
     const broke = (): void => {
       this.hasShowVideo = false;
       this.#report(Phase.VIDEO_PLAY_BREAK);
     };
-    hostCall(
-      () => ad.show(),
-      () => this.kit.log('激励视频广告展示成功'),
-      (error) => {
-        this.kit.log('#####激励视频广告播放失败#####', errorJson(error));
-        hostCall(
-          () => ad.load(),
-          () => {
-            this.kit.log(FRAME + '激励视频广告手动加载成功' + FRAME);
-            hostCall(
-              () => ad.show(),
-              () => undefined,
-              (again) => {
-                this.kit.log(FRAME + '激励视频广告手动加载展示失败' + FRAME, errorJson(again));
-                broke();
-              },
-            );
-          },
-          (loadError) => {
-            this.kit.log('#####激励视频广告手动加载失败#####', errorJson(loadError));
-            broke();
-            this.#load();
-          },
-        );
+    if (!ad) return broke();
+    this.#showOrRetry(ad, broke, {
+      shown: () => undefined,
+      failed: (error) => {
+        this.kit.log(FRAME + '激励视频广告手动加载展示失败' + FRAME, errorJson(error));
+        broke();
       },
-    );
+    });
   }
 
   /** WeChat: no guard; a shown video clears the loaded flag until it has loaded again. */
@@ -148,11 +126,35 @@ export class RewardedVideo {
       this.load_success_video = false;
       this.#report(Phase.VIDEO_PLAY_BREAK);
     };
+    this.#showOrRetry(ad, broke, {
+      first: () => (this.load_success_video = false),
+      shown: () => {
+        this.kit.log(FRAME + '激励视频广告手动加载显示成功' + FRAME);
+        this.load_success_video = false;
+      },
+      failed: () => {
+        this.kit.log('#####激励视频广告播放失败#####');
+        broke();
+        // The flag is down now; without a load the run would have no video until a close that never comes.
+        this.#load();
+      },
+    });
+  }
+
+  /**
+   * Shows the video (`first` after a show); when that fails, loads it and shows once more (`shown`, `failed`). A failed load
+   * ends in `broke` and one more load for next time.
+   */
+  #showOrRetry(
+    ad: HostAd,
+    broke: () => void,
+    again: { first?: () => void; shown: () => void; failed: (error: unknown) => void },
+  ): void {
     hostCall(
       () => ad.show(),
       () => {
         this.kit.log('激励视频广告展示成功');
-        this.load_success_video = false;
+        again.first?.();
       },
       (error) => {
         this.kit.log('#####激励视频广告播放失败#####', errorJson(error));
@@ -160,20 +162,10 @@ export class RewardedVideo {
           () => ad.load(),
           () => {
             this.kit.log(FRAME + '激励视频广告手动加载成功' + FRAME);
-            hostCall(
-              () => ad.show(),
-              () => {
-                this.kit.log(FRAME + '激励视频广告手动加载显示成功' + FRAME);
-                this.load_success_video = false;
-              },
-              () => {
-                this.kit.log('#####激励视频广告播放失败#####');
-                broke();
-              },
-            );
+            hostCall(() => ad.show(), again.shown, again.failed);
           },
-          () => {
-            this.kit.log('#####激励视频广告手动加载失败#####');
+          (loadError) => {
+            this.kit.log('#####激励视频广告手动加载失败#####', errorJson(loadError));
             broke();
             this.#load();
           },
@@ -209,9 +201,5 @@ export class RewardedVideo {
 
   #report(phase: string): void {
     report(this.showVideoPhasesCallback, phase, {});
-  }
-
-  dispose(): void {
-    this.timeout_retry_load_video = clearTimer(this.timeout_retry_load_video);
   }
 }
