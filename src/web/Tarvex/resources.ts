@@ -1,5 +1,6 @@
 import type { BundleManifest } from '../../engine/assets/Bundle.js';
 import { tableEntries } from './data/configTables.js';
+import { privacyResourceEntries } from './sdk/utils/privacyArt.js';
 
 /**
  * The game's default bundle ("resources"): its files lie under `resources/` beside the page.
@@ -10,5 +11,6 @@ export const TARVEX_RESOURCES: BundleManifest = {
   base: 'resources',
   entries: {
     ...tableEntries(),
+    ...privacyResourceEntries,
   },
 };
