@@ -8,6 +8,7 @@ import { pageCounters, resetPageGlobals } from '../common/pageGlobals.js';
 import { localDateKey } from '../common/gameClock.js';
 import { g_Data } from '../data/g_Data.js';
 import type { BossRow, BsHeroRow, HeroRow } from '../data/tableTypes.js';
+import { checkArchive } from '../sdk/utils/archiveSchema.js';
 import { g_DataMgr } from './DataMgr.js';
 import { GameMgr } from './GameMgr.js';
 
@@ -97,6 +98,16 @@ describe('g_DataMgr', () => {
     expect(g_DataMgr.gameInfo.dfjjStates).not.toBe(g_Data.gameData.dfjjStates);
     expect(g_DataMgr.curHeroSaveData).toEqual(g_DataMgr.heroSaveArr[0]);
     expect(g_DataMgr.curHeroSaveData).not.toBe(g_DataMgr.heroSaveArr[0]);
+  });
+
+  it('the groups it writes pass the cloud archive check of the channel kit', () => {
+    boot(MONDAY);
+    g_DataMgr.initSaveHeroData(heroRows([1, 2]));
+    g_DataMgr.initSaveBsHeroData(bsRows([1, 2]));
+    g_DataMgr.initSaveBossData(bossRows());
+    g_DataMgr.completeBoot();
+    const archive = Object.fromEntries(Object.values(EncType).map((slot) => [slot, stored(slot)]));
+    expect(checkArchive(archive)).toMatchObject({ ok: true });
   });
 
   it('an older player record gains its missing fields', () => {
