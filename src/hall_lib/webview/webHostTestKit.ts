@@ -94,12 +94,13 @@ export function messageText(tag: string, ...args: string[]): string {
   return `adkey://tag=${tag}&game=Tarvex` + args.map((arg, i) => `&args_${i}=${arg}`).join('');
 }
 
-/** A host of class `type` on its own web view node under the canvas, started with `url` and loaded. */
+/** A host of class `type` on its own web view node under the canvas, started with `url` and (unless told) loaded. */
 export function mountHost<T extends webViewBase>(
   bed: WebHostBed,
   type: new () => T,
   url = GAME_PAGE,
   prepare?: (node: Node) => void,
+  options: { load?: boolean } = {},
 ): { host: T; page: TestPage } {
   const node = new Node(type.name);
   node.setContentSize(720, 1280);
@@ -110,7 +111,7 @@ export function mountHost<T extends webViewBase>(
   bed.canvas.addChild(node);
   host.init(url);
   const surface = bed.pages.surfaces[bed.pages.surfaces.length - 1]!;
-  surface.finishLoad();
+  if (options.load ?? true) surface.finishLoad();
   return { host, page: testPage(surface) };
 }
 

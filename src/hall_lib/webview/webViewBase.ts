@@ -60,7 +60,11 @@ export class webViewBase extends Component {
   init(url = ''): void {
     this.node.active = true;
     this.node.scale = 0;
-    if (this.webview) this.webview.url = url;
+    if (this.webview) {
+      // Also here: a host started before its node first ran would otherwise load before its own onLoad.
+      this.webview.pagesOrigin = HALL_CONFIG.pagesOrigin;
+      this.webview.url = url;
+    }
     this.hasPage = url !== '';
     console.log('webView-AddWebView-init:', url);
   }

@@ -50,6 +50,17 @@ describe('game page showing', () => {
     expect(showing).toHaveLength(1);
   });
 
+  it('keeps a page that spoke before its load ended on screen when the load ends', () => {
+    bed = createWebHostBed();
+    const { host: early, page: earlyPage } = mountHost(bed, webViewGame, undefined, undefined, {
+      load: false,
+    });
+    earlyPage.send('gameShowing', 'portrait');
+    earlyPage.surface.finishLoad();
+    expect(early.node.position).toEqual(early._oldPos);
+    expect(early.node.scale).toBe(1);
+  });
+
   it('lets page interstitials through only 3 s after the page showed, while level results ask at once', () => {
     start();
     const inters = spy('showInters');

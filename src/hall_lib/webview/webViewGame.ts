@@ -67,6 +67,11 @@ export class webViewGame extends webViewBase {
     }, INTERS_HOLD_SECONDS);
   }
 
+  /** A page that spoke before its load ended (or loads a next document) is already on screen and stays there. */
+  protected override placeLoadedPage(): void {
+    if (!this.shown) super.placeLoadedPage();
+  }
+
   override onWebMessage(msg: WebMessage): void {
     if (msg.tag !== '') this.gameShowing();
     const cur = ModelManager.UserModel?.curSubGame ?? HALL_CONFIG.not_sub_game;
