@@ -10,6 +10,7 @@ import { EffectManager } from '../manager/EffectManager.js';
 import { HallViewManager } from '../manager/HallViewManager.js';
 import { ModelManager } from '../manager/ModelManager.js';
 import { ViewModelManager } from '../manager/ViewModelManager.js';
+import { parseJsonRecord } from '../sdk/platformAd/NativeContract.js';
 import { EvaluateObj, IframeMessageEnum } from './IframeMessageEnum.js';
 import { jsCall, type WebMessage } from './webMessage.js';
 import { webViewBase } from './webViewBase.js';
@@ -31,14 +32,7 @@ function gameRecord(id: number): OverlayRecord | undefined {
 
 /** A touch place `{x, y}` of finite numbers from a page's JSON text, or null. */
 function parseTouch(text: string): Point | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const { x, y } = value as Record<string, unknown>;
+  const { x, y } = parseJsonRecord(text) ?? {};
   return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x) && Number.isFinite(y)
     ? { x, y }
     : null;

@@ -11,6 +11,7 @@ import { ViewModelManager } from '../manager/ViewModelManager.js';
 import { HALL_CONFIG } from '../hall/data/HallConfig.js';
 import { VIBRATE_TYPE } from '../sdk/MoxAd.js';
 import { PlatformManager } from '../sdk/PlatformManager.js';
+import { parseJsonRecord } from '../sdk/platformAd/NativeContract.js';
 import { Time } from '../utils/DateUtil.js';
 import { EvaluateObj, IframeMessageEnum } from './IframeMessageEnum.js';
 import { jsCall, type WebMessage } from './webMessage.js';
@@ -181,8 +182,7 @@ export class webViewGame extends webViewBase {
 
   #report(text: string, cur: number): void {
     if (text === '' || !ViewModelManager.SubGameListModel?.gameConfigList[cur]?.report) return;
-    const value = parseJson(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    if (parseJsonRecord(text) === null) {
       console.warn(TAG, 'report refused, not a JSON record:', text);
       return;
     }
