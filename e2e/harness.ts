@@ -200,8 +200,8 @@ export function centre(node: { x: number; y: number; width: number; height: numb
 }
 
 export interface FixtureOptions {
-  /** More query parameters for the page, such as "host.videoSeconds=2". */
-  query?: string;
+  /** More query parameters for the page, such as "host.videoSeconds=2"; a function is asked when the page opens. */
+  query?: string | (() => string);
   viewport?: { width: number; height: number };
 }
 
@@ -218,7 +218,8 @@ export function useFixturePage(fixture: string, options: FixtureOptions = {}): E
     const served = await servePage('e2e/fixture');
     server = served.server;
     browser = await launchBrowser(options.viewport);
-    const query = options.query ? `&${options.query}` : '';
+    const extra = typeof options.query === 'function' ? options.query() : options.query;
+    const query = extra ? `&${extra}` : '';
     await browser.page.goto(`${served.url}?fixture=${fixture}${query}`);
     engine.attach(browser.page);
     await engine.ready();
