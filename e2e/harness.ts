@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { execFileSync } from 'node:child_process';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, type PluginOption, type ViteDevServer } from 'vite';
 import type { InspectedNode } from '../src/engine/platform/browser/nodeLookupHook.js';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -51,12 +51,16 @@ export function freePort(): Promise<number> {
 }
 
 /** Serves a folder of the repository with Vite on 127.0.0.1; answers the server and its address. */
-export async function servePage(folder: string): Promise<{ server: ViteDevServer; url: string }> {
-  const port = await freePort();
+export async function servePage(
+  folder: string,
+  options: { port?: number; plugins?: PluginOption[] } = {},
+): Promise<{ server: ViteDevServer; url: string }> {
+  const port = options.port ?? (await freePort());
   const server = await createServer({
     root: join(repoRoot, folder),
     configFile: false,
     logLevel: 'error',
+    plugins: options.plugins ?? [],
     server: { host: '127.0.0.1', port, strictPort: true, hmr: false, fs: { allow: [repoRoot] } },
   });
   await server.listen();
