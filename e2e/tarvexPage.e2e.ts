@@ -1,61 +1,79 @@
+import type { Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { ViteDevServer } from 'vite';
-import { EnginePage, keepScreenshot, launchBrowser, servePage, type Browser } from './harness.js';
+import type { InspectedNode } from '../src/engine/platform/browser/nodeLookupHook.js';
+import { EnginePage, keepScreenshot, launchBrowser, type Browser } from './harness.js';
+import { serveHallWithPages, type HallWithPages } from './pagesOrigin.js';
 
+/** Where the hall finds the game it carries, on the pages origin. */
+const TARVEX_PAGE = '/assets/webView/localWeb/Tarvex/index.html';
 const BOOT_DONE = '[Tarvex] boot complete';
-const LANDSCAPE = { width: 800, height: 450 };
+const GAME_SHOWING = 'adkey://tag=gameShowing&game=Tarvex&args_0=landscape';
 
-let server: ViteDevServer;
-let url: string;
+let served: HallWithPages;
 let browser: Browser;
+let page: Page;
 const logs: string[] = [];
 
 beforeAll(async () => {
-  ({ server, url } = await servePage('src/web'));
-  browser = await launchBrowser(LANDSCAPE);
-  browser.page.on('console', (message) => logs.push(message.text()));
+  served = await serveHallWithPages({ hallFolder: 'e2e/fixture' });
+  browser = await launchBrowser();
+  page = browser.page;
+  page.on('console', (message) => logs.push(message.text()));
 });
 
 afterEach(async (context) => {
-  if (context.task.result?.state === 'fail') await keepScreenshot(browser.page, context.task.name);
+  if (context.task.result?.state === 'fail') await keepScreenshot(page, context.task.name);
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
+  await served?.close();
 });
 
-/** Loads (or reloads) the page and waits until its first scene has counted the boot. */
-async function bootOnce(load: () => Promise<unknown>): Promise<EnginePage> {
+/** Opens (or reloads) the hall's game web view on the Tarvex page and waits for the boot to be counted. */
+async function bootInWebView(load: () => Promise<unknown>): Promise<Frame> {
   logs.length = 0;
   await load();
-  const engine = new EnginePage(browser.page);
-  await engine.ready();
+  await new EnginePage(page).ready();
   await expect.poll(() => logs.some((line) => line.startsWith(BOOT_DONE))).toBe(true);
-  return engine;
+  const frame = page.frames().find((f) => f.url().endsWith(TARVEX_PAGE));
+  if (!frame) throw new Error('no web view frame on the Tarvex page');
+  return frame;
 }
 
-function storedKeys(engine: EnginePage): Promise<string[]> {
-  return engine.page.evaluate(() => Object.keys(window.localStorage).sort());
+const openHall = (): Promise<unknown> =>
+  page.goto(`${served.hallUrl}?fixture=webHost&page=${encodeURIComponent(served.pagesOrigin + TARVEX_PAGE)}`);
+
+function gameText(frame: Frame, path: string): Promise<string | null> {
+  return frame.evaluate((p) => {
+    const hook = (window as unknown as { __engineInspect: { node(path: string): InspectedNode | null } })
+      .__engineInspect;
+    return hook.node(p)?.text ?? null;
+  }, path);
 }
 
-describe('the Tarvex page', () => {
-  it('boots on its own engine, loads its tables and saves, and announces itself to the hall', async () => {
-    const engine = await bootOnce(() => browser.page.goto(`${url}Tarvex/index.html`));
-    expect(await engine.text('Canvas/loadLb')).toBe('100%');
-    expect(await engine.text('Canvas/bootLb')).toBe('第1次启动');
-    expect(logs).toContain('game-postMsg:tag=gameShowing&game=Tarvex&args_0=landscape');
-    expect(await storedKeys(engine)).toEqual(
+describe('Tarvex in the hall web view on the pages origin', () => {
+  it('boots on its own engine, loads its tables and saves, and the hall hears it showing', async () => {
+    const frame = await bootInWebView(openHall);
+    expect(await gameText(frame, 'Canvas/loadLb')).toBe('100%');
+    expect(await gameText(frame, 'Canvas/bootLb')).toBe('第1次启动');
+    await expect.poll(() => logs.some((line) => line === `webView-message: ${GAME_SHOWING}`)).toBe(true);
+    expect(await page.locator('iframe[sandbox]').boundingBox()).toMatchObject({ width: 450, height: 800 });
+
+    const keys = await frame.evaluate(() => Object.keys(window.localStorage).sort());
+    expect(keys).toEqual(
       ['bossData', 'bsHeroData', 'gameData', 'guideData', 'heroData', 'SilverCoin', 'signData', 'taskData']
         .map((slot) => `Tarvex_${slot}`)
         .sort(),
     );
+    expect(logs.filter((line) => /content security policy/i.test(line))).toEqual([]);
   });
 
   it('keeps its save over a reload', async () => {
-    const before = await browser.page.evaluate(() => window.localStorage.getItem('Tarvex_heroData'));
-    const engine = await bootOnce(() => browser.page.reload());
-    expect(await engine.text('Canvas/bootLb')).toBe('第2次启动');
-    expect(await browser.page.evaluate(() => window.localStorage.getItem('Tarvex_heroData'))).toBe(before);
+    const first = page.frames().find((f) => f.url().endsWith(TARVEX_PAGE))!;
+    const before = await first.evaluate(() => window.localStorage.getItem('Tarvex_heroData'));
+    const frame = await bootInWebView(() => page.reload());
+    expect(await gameText(frame, 'Canvas/bootLb')).toBe('第2次启动');
+    expect(await frame.evaluate(() => window.localStorage.getItem('Tarvex_heroData'))).toBe(before);
   });
 });

@@ -15,34 +15,19 @@ import {
   NO_VIDEO_AD_EVENT,
 } from './iframeSDK.js';
 import { installGameStorage } from './gameStorage.js';
+import { parseWebMessage, type WebMessage } from '../../../hall_lib/webview/webMessage.js';
+import { IframeMessageEnum } from '../../../hall_lib/webview/IframeMessageEnum.js';
 
-interface ParsedMessage {
-  tag: string;
-  game?: string;
-  args: string[];
-}
-
-/** The hall's reading of a message text: split at "&", then at "=", keeping key and value. */
-function parseHallMessage(text: string): ParsedMessage {
-  const record: ParsedMessage = { tag: '', args: [] };
-  for (const piece of text.replace('adkey://', '').split('&')) {
-    const [key = '', value = ''] = piece.split('=');
-    if (key === 'tag') record.tag = value;
-    else if (key === 'game') record.game = value;
-    else {
-      const [head, index] = key.split('_');
-      if (head === 'args') record.args[parseInt(index ?? '', 10)] = value;
-    }
-  }
-  return record;
-}
+type ParsedMessage = WebMessage;
+const HALL_TAGS: string[] = Object.values(IframeMessageEnum);
 
 describe('iframeSDK', () => {
   let sent: string[];
   let store: MemoryStore;
   let clock: TestClock;
 
-  const messages = (): ParsedMessage[] => sent.map(parseHallMessage);
+  // Read as the hall reads them.
+  const messages = (): ParsedMessage[] => sent.map((text) => parseWebMessage(text));
 
   beforeEach(() => {
     ({ store } = resetTestEngine());
@@ -109,6 +94,8 @@ describe('iframeSDK', () => {
     act();
     expect(sent.every((text) => text.startsWith('adkey://tag='))).toBe(true);
     expect(messages()).toEqual(expected ? [expected] : []);
+    // Every tag but the console line is one the hall's host knows.
+    for (const { tag } of messages()) if (tag !== 'console') expect(HALL_TAGS).toContain(tag);
   });
 
   it('init sends one gameShowing with the orientation of the design size', () => {
@@ -194,8 +181,11 @@ describe('iframeSDK', () => {
     expect(store.keys()).toEqual(['commonUI_pos']);
   });
 
-  it('is reachable as a page global, as the hall calls it', () => {
-    expect((globalThis as Record<string, unknown>).iframeSDK).toBe(iframeSDK);
-    expect((globalThis as Record<string, unknown>).hallConfig).toEqual({ offVoice: false, isAndorid: true });
+  it('is reachable as a page global, as the hall calls it, and reads the record the hall pushes', () => {
+    const page = globalThis as Record<string, unknown>;
+    expect(page.iframeSDK).toBe(iframeSDK);
+    expect(page.hallConfig).toEqual({ offVoice: false, isAndorid: true });
+    page.hallConfig = { offVoice: true };
+    expect(iframeSDK.hallConfig).toEqual({ offVoice: true });
   });
 });

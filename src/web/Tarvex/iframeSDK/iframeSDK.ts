@@ -61,6 +61,9 @@ export interface HallConfig {
 
 type FlagCallback = (flag: boolean) => void;
 
+const pageGlobals = globalThis as Record<string, unknown>;
+const defaultHallConfig = (): HallConfig => ({ offVoice: false, isAndorid: true });
+
 /** The host writes its answers as JSON literals; only a literal true counts as yes. */
 function isYes(value: unknown): boolean {
   return value === true || value === 'true';
@@ -72,8 +75,10 @@ function isYes(value: unknown): boolean {
  * hall answers by calling the members below on the page-global `iframeSDK`.
  */
 export class iframeSDK {
-  /** Replaced by the hall after the page has loaded; nothing in the game reads it. */
-  static hallConfig: HallConfig = { offVoice: false, isAndorid: true };
+  /** The page-global record the hall replaces after the page has loaded; nothing in the game reads it. */
+  static get hallConfig(): HallConfig {
+    return pageGlobals.hallConfig as HallConfig;
+  }
   /** When the last interstitial request was sent, epoch milliseconds. */
   static interTime = 0;
   static _initFlag = false;
@@ -211,7 +216,7 @@ export class iframeSDK {
 
   /** Back to a fresh page, for tests. */
   static reset(): void {
-    iframeSDK.hallConfig = { offVoice: false, isAndorid: true };
+    pageGlobals.hallConfig = defaultHallConfig();
     iframeSDK.interTime = 0;
     iframeSDK._initFlag = false;
     iframeSDK.#videoCallback = null;
@@ -228,6 +233,5 @@ export function clearGameStorage(): void {
 
 // The hall calls into the page through these globals.
 installGameStorage();
-const pageGlobals = globalThis as Record<string, unknown>;
 pageGlobals.iframeSDK = iframeSDK;
-pageGlobals.hallConfig ??= iframeSDK.hallConfig;
+pageGlobals.hallConfig ??= defaultHallConfig();
