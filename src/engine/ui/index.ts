@@ -17,3 +17,4 @@ export * from './TrackEntry.js';
 export * from './Skeleton.js';
 export * from './RichText.js';
 export * from './Camera.js';
+export * from './WebView.js';
