@@ -23,6 +23,7 @@ import {
   EFFECT_PATHS,
   HIT_EVENTS,
 } from '../../src/web/Tarvex/battle/assets/battleNames.js';
+import { ENEMY_POS, HERO_POS } from '../../src/web/Tarvex/common/gameConst.js';
 import { startBattlePhysics } from '../../src/web/Tarvex/battle/assets/battlePhysics.js';
 import { battleSkeleton } from '../../src/web/Tarvex/battle/assets/prefabs/nodes.js';
 import { buildGameScene } from '../../src/web/Tarvex/battle/assets/prefabs/gameScene.js';
@@ -117,11 +118,11 @@ export function startBattleBench(): Scene {
   const piaozi = BATTLE_PREFAB_BUILDERS.piaozi();
   // Mecha 7 fires its basic attacks, mecha 1 strikes: between them every kind of event occurs.
   for (const [side, skin, x] of [
-    ['hero', 1, -529],
-    ['enemy', 7, 584],
+    ['hero', 1, HERO_POS.x],
+    ['enemy', 7, ENEMY_POS.x],
   ] as const) {
     const mecha = instantiate(BATTLE_PREFAB_BUILDERS[side]());
-    mecha.setPosition(x, -189);
+    mecha.setPosition(x, HERO_POS.y);
     mecha.zIndex = 1;
     mecha.getChildByName('bodySpine')!.getComponent(Skeleton)!.skeletonData = battleSkeleton(
       BODY_PATHS[skin]!,

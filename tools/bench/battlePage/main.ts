@@ -3,12 +3,13 @@ import { director, FIXED_STEP } from '../../../src/engine/core/index.js';
 import { startBrowserEngine } from '../../../src/engine/platform/browser/startBrowserEngine.js';
 import { palette } from '../../../src/engine/render/palette.js';
 import { startBattleBench } from '../battleScene.js';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../src/web/Tarvex/design.js';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const engine = startBrowserEngine({
   canvas,
-  designWidth: 1280,
-  designHeight: 720,
+  designWidth: DESIGN_WIDTH,
+  designHeight: DESIGN_HEIGHT,
   background: palette.background,
 });
 // Frames are stepped by the measurement, not by animation frames (which would cap them at the display rate).

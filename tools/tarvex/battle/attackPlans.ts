@@ -1,10 +1,10 @@
 /**
  * When each attack's events fall. These timelines decide how many times a skill hits, and so
  * the balance: mecha 1's basic step and first skill hit once each and its ultimate ten times,
- * so the tutorial's three scripted attacks (about 781 + 781 x the first skill's factor + 10 x
- * 156 damage against 2000 HP) are lethal without a critical hit, and the first two alone are not
- * even with critical hits on both. A lunge ("move") keeps its speed to the end of the animation,
- * so it comes early only in short animations, and the ultimates have none.
+ * so the tutorial's three scripted attacks (674 + 539 + 10 x 135 against the tutorial
+ * opponent's 2000 HP) are lethal without a critical hit, and the first two alone (1820 even
+ * with critical hits on both) are not. A lunge ("move") keeps its speed to the end of the
+ * animation, so it comes early only in short animations, and the ultimates have none.
  */
 import type { ATTACK_ANIMATIONS } from '../../../src/web/Tarvex/battle/assets/battleNames.js';
 import { SHOOTING_SKILLS, type SoundKey } from '../../../src/web/Tarvex/battle/assets/battleNames.js';

@@ -8,6 +8,7 @@ import {
   fileName,
   PREFAB_SKELETON_PATHS,
   ULTIMATE_BACK_EFFECTS,
+  backEffectPath,
 } from '../../../src/web/Tarvex/battle/assets/battleNames.js';
 import { bodySkeleton } from './bodySkeleton.js';
 import {
@@ -60,7 +61,7 @@ export function battleSkeletons(): Array<{ path: string; json: SkeletonJson }> {
   for (const [id, path] of Object.entries(BULLET_PATHS))
     add(path, (name) => bullet(name, BULLET_COLORS[Number(id)]!));
   for (const [skill, name] of Object.entries(ULTIMATE_BACK_EFFECTS)) {
-    add(`textrue/geffect/${name}`, (n) => ultimateBack(n, FIGURES[ULTIMATE_OWNER[Number(skill)]!]!.glow));
+    add(backEffectPath(name), (n) => ultimateBack(n, FIGURES[ULTIMATE_OWNER[Number(skill)]!]!.glow));
   }
   add(PREFAB_SKELETON_PATHS.buff, buffEffect);
   add(PREFAB_SKELETON_PATHS.hitFlash, (name) => burst(name, palette.text, 0.3));

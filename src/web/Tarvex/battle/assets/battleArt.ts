@@ -4,7 +4,8 @@
  */
 import type { Rect } from '../../../../engine/core/math.js';
 import { SpriteFrame } from '../../../../engine/assets/SpriteFrame.js';
-import { MECHA_ART, MECHA_IDS } from './battleNames.js';
+import { g_skinAtlas } from '../../data/resPath.js';
+import { MECHA_IDS } from './battleNames.js';
 import { backgroundArt } from './art/backgroundArt.js';
 import { buffArt, headArt, partArt, propArt, skillIconArt } from './art/iconArt.js';
 import { packArt, type FrameArt, type PackedArt } from './art/packArt.js';
@@ -20,9 +21,9 @@ export const ATLAS_PATHS = {
   backgrounds: 'textrue/battleBg',
 } as const;
 
-/** The part atlas of a mecha: "textrue/equip/zb_" and the number of the mecha's art. */
+/** The part atlas of a mecha, as the game's atlas table names it. */
 export function partAtlasPath(mecha: number): string {
-  return `textrue/equip/zb_${Number(MECHA_ART[mecha])}`;
+  return g_skinAtlas[`zb_${mecha}` as keyof typeof g_skinAtlas];
 }
 
 const RECIPES: Record<string, () => FrameArt[]> = {

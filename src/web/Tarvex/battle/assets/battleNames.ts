@@ -1,62 +1,52 @@
+import { ZS_SKILL_ANINAMES } from '../../common/gameConst.js';
+import {
+  g_audios,
+  g_bulletRes,
+  g_effects,
+  g_heroEffectRes,
+  g_heroRes,
+  type SpineRes,
+} from '../../data/resPath.js';
+
+/** Sounds of the screens and the battle's own moments, which no attack names. */
+const UI_SOUNDS = new Set([
+  'buff',
+  'click',
+  'change',
+  'lose',
+  'win',
+  'turnEffect',
+  'open',
+  'close',
+  'hallBg',
+  'gameBg',
+]);
+
 /**
  * The names the battle code looks its assets up by: skeleton resource paths, animation, event,
  * skin and slot names, and the part icons whose slots carry fitted parts. The generators build
  * from these and the validator checks the built assets against them.
  */
 
-/** Mecha (skin) ids of the player's garage, and the art number of each one's files. */
-export const MECHA_ART: Readonly<Record<number, string>> = {
-  1: '002',
-  2: '001',
-  3: '004',
-  4: '003',
-  5: '005',
-  6: '006',
-  7: '007',
-  8: '008',
-  9: '009',
-};
-export const MECHA_IDS = Object.keys(MECHA_ART).map(Number);
+/** Mecha (skin) ids of the player's garage. */
+export const MECHA_IDS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+const byId = (list: readonly SpineRes[]): Readonly<Record<number, string>> =>
+  Object.fromEntries(list.map((row) => [row.ID, row.spinePath]));
 
 /** Body skeleton path of each mecha and small opponent. */
-export const BODY_PATHS: Readonly<Record<number, string>> = {
-  ...Object.fromEntries(
-    MECHA_IDS.map((id) => [id, id === 1 ? 'textrue/hero/role_002' : `textrue/hero/robot_${MECHA_ART[id]}`]),
-  ),
-  1001: 'textrue/monster/monster_001',
-  1002: 'textrue/monster/monster_002',
-};
+export const BODY_PATHS = byId(g_heroRes);
 
 /** Attack-effect skeleton path of each mecha and small opponent, and the projectiles' hit effects. */
-export const EFFECT_PATHS: Readonly<Record<number, string>> = {
-  ...Object.fromEntries(MECHA_IDS.map((id) => [id, `textrue/geffect/effect_${MECHA_ART[id]}`])),
-  1001: 'textrue/geffect/effect_m001',
-  1002: 'textrue/geffect/effect_m002',
-  2002: 'textrue/geffect/behit_bullet_002',
-  2005: 'textrue/geffect/behit_bullet_005',
-  2008: 'textrue/geffect/behit_bullet_008',
-};
+export const EFFECT_PATHS = byId(g_heroEffectRes);
 
 /** Projectile skeletons by the skill table's bullet id. */
-export const BULLET_PATHS: Readonly<Record<number, string>> = {
-  2002: 'textrue/geffect/bullet_002',
-  2005: 'textrue/geffect/bullet_005',
-  2007: 'textrue/geffect/bullet_007',
-  2008: 'textrue/geffect/bullet_008',
-};
+export const BULLET_PATHS = byId(g_bulletRes);
 
 /** Back-layer effects of the ultimates, by skill id: the animation is named like the file. */
-export const ULTIMATE_BACK_EFFECTS: Readonly<Record<number, string>> = {
-  4: 'effect_001_back',
-  9: 'effect_002_back',
-  14: 'effect_003_back',
-  19: 'effect_004_back',
-  24: 'effect_05_back',
-  29: 'effect_006_back',
-  34: 'effect_007_back',
-  39: 'effect_008_back',
-  44: 'effect_009_back',
-};
+export const ULTIMATE_BACK_EFFECTS: Readonly<Record<number, string>> = Object.fromEntries(
+  g_effects.map((row) => [row.ID, row.attackName]),
+);
 
 /** Skeletons the battle prefabs carry themselves. */
 export const PREFAB_SKELETON_PATHS = {
@@ -126,50 +116,10 @@ export const HIT_EVENTS = ['hit', 'hit2', 'hit3', 'hit_back1', 'hit_back2', 'hit
 export const BATTLE_EVENTS = [...HIT_EVENTS, 'move', 'shoot', 'shake_x', 'shake_y'] as const;
 
 /** Keys of the sound table that attack sounds may name. */
-export const SOUND_KEYS = [
-  'baozhada',
-  'baozhaxiao',
-  'baozhazhong',
-  'dao',
-  'futou',
-  'diancigongji',
-  'diancipao',
-  'huoqiang',
-  'jiguang',
-  'jiguang2',
-  'feidan',
-  'jiguangqiang2',
-  'xiaoqiang2',
-  'jiaobu',
-  'jiguangdao',
-  'paobu',
-  'penhuo',
-  'penhuo2',
-  'qiangsheng',
-  'huo',
-  'shouji1',
-  'shouji2',
-  'shouji3',
-  'shouji4',
-  'shuohua',
-  'shuohua2',
-  'yeshou',
-  'juneng',
-] as const;
-export type SoundKey = (typeof SOUND_KEYS)[number];
-
+export const SOUND_KEYS = Object.keys(g_audios).filter((key) => !UI_SOUNDS.has(key)) as SoundKey[];
+export type SoundKey = keyof typeof g_audios;
 /** Skins of the buff effect, in buff order (buff id, or id - 100). */
-export const BUFF_SKINS = [
-  'fangyuli',
-  'gongjili',
-  'baojilv',
-  'baojishanghai',
-  'nenglianghuoqu',
-  'shanghaifantan',
-  'shanhaimianyi',
-  'shengmingxiqu',
-  'shengminghuifu',
-] as const;
+export const BUFF_SKINS = ZS_SKILL_ANINAMES;
 export const BUFF_ANIMATIONS = ['animation', 'huifu', 'wudi', 'fanshang'] as const;
 
 /** Part icons: each names the stem of the body slots ("tou_1", "tou_2", ...) a fitted part fills. */
@@ -218,6 +168,11 @@ export const SHOOTING_SKILLS: ReadonlyArray<{ skill: number; mecha: number; slot
 /** The close-up skin of a mecha. */
 export function closeUpSkin(mecha: number): string {
   return `role_${mecha}`;
+}
+
+/** The skeleton path of a back-layer effect. */
+export function backEffectPath(name: string): string {
+  return g_effects.find((row) => row.attackName === name)!.spinePath;
 }
 
 /** The file name (last path part) of a resource path. */

@@ -1,5 +1,6 @@
 import { Size, Vec2 } from '../../../../engine/core/math.js';
 import { physics } from '../../../../engine/physics/PhysicsWorld.js';
+import { YZ_POS_Y } from '../../common/gameConst.js';
 
 /*
  * The battle's physics, chosen once (docs/decisions.md says why): world gravity 500 units/s²
@@ -10,7 +11,8 @@ import { physics } from '../../../../engine/physics/PhysicsWorld.js';
 export const BATTLE_GRAVITY = new Vec2(0, -500);
 export const MECHA_GRAVITY_SCALE = 10;
 export const GROUND_TAG = 100;
-export const GROUND_TOP = -223;
+/** The ground line, where the mechas' position clamp keeps their feet. */
+export const GROUND_TOP = YZ_POS_Y;
 
 /** A mecha's box: its bottom edge is the node's position (the feet), so it stands at y -223. */
 export const MECHA_BODY = { size: new Size(160, 260), offset: new Vec2(0, 130) };

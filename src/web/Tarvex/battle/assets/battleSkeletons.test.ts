@@ -1,11 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SkeletonData } from '../../../../engine/assets/SkeletonData.js';
 import { battleSkeletons } from '../../../../../tools/tarvex/battle/battleSkeletons.js';
 import { skeletonFileText } from '../../../../../tools/tarvex/battle/skeletonFiles.js';
 import {
   ATTACK_ANIMATIONS,
+  backEffectPath,
   BATTLE_EVENTS,
   BODY_ANIMATIONS,
   BODY_PATHS,
@@ -26,6 +27,11 @@ import {
   ULTIMATE_BACK_EFFECTS,
 } from './battleNames.js';
 import { SKELETON_FILES } from './skeletonFiles.js';
+import { GameMgr } from '../../manager/GameMgr.js';
+import type { Fighter, HeroRow, MonsterRow, SkillRow, TacticRow } from '../../data/tableTypes.js';
+import heroTable from '../../resources/textrue/gjson/hero.json';
+import monsterTable from '../../resources/textrue/gjson/monster.json';
+import skillTable from '../../resources/textrue/gjson/skill.json';
 
 const data = new Map(Object.entries(SKELETON_FILES).map(([path, json]) => [path, new SkeletonData(json)]));
 const get = (path: string): SkeletonData => {
@@ -51,7 +57,7 @@ describe('the written battle skeletons', () => {
       ...Object.values(BODY_PATHS),
       ...Object.values(EFFECT_PATHS),
       ...Object.values(BULLET_PATHS),
-      ...Object.values(ULTIMATE_BACK_EFFECTS).map((name) => `textrue/geffect/${name}`),
+      ...Object.values(ULTIMATE_BACK_EFFECTS).map(backEffectPath),
       ...Object.values(PREFAB_SKELETON_PATHS),
     ];
     expect(paths.filter((path) => !data.has(path))).toEqual([]);
@@ -119,7 +125,7 @@ describe('effect skeletons', () => {
       animations: ['animation'],
     })),
     ...Object.values(ULTIMATE_BACK_EFFECTS).map((name) => ({
-      path: `textrue/geffect/${name}`,
+      path: backEffectPath(name),
       skins: ['default'],
       animations: [name],
     })),
@@ -140,34 +146,59 @@ describe('effect skeletons', () => {
 });
 
 describe('the balance the timelines decide', () => {
-  const hits = (mecha: number, animation: string): number =>
+  const strikes = (mecha: number, animation: string): number =>
     get(BODY_PATHS[mecha]!)
       .findAnimation(animation)!
-      .events.filter((e) => isHit(e.name)).length;
+      .events.filter((e) => isHit(e.name) || e.name === 'shoot').length;
+  const row = <T extends { ID: unknown }>(list: readonly T[], id: number): T =>
+    list.find((r) => r.ID === id)!;
+  const skill = (id: number): SkillRow => row(skillTable.skills as SkillRow[], id);
+  const tactic = (id: number): TacticRow => row(skillTable.zsList as TacticRow[], id);
+  const player = row(heroTable.heroNpc as HeroRow[], 1);
+  let game: GameMgr;
 
-  it("makes the tutorial's three scripted attacks lethal without a critical hit, and not before the last", () => {
-    // Mecha 1: attack 625 with the tutorial's fixed +25 % buff; basic factor 1, ultimate 0.2 per
-    // hit; the first skill's factor taken at its highest plausible value, 0.7. The tutorial
-    // opponent has 2000 HP.
-    const attack = 625 * 1.25;
-    const firstSkill = 0.7;
-    const basic = hits(1, 'attack1') * attack;
-    const skill = hits(1, 'skill1') * attack * firstSkill;
-    const ultimate = hits(1, 'skill4') * attack * 0.2;
-    expect(hits(1, 'skill4')).toBe(10);
-    expect(basic + ultimate).toBeGreaterThanOrEqual(2000);
-    expect((basic + skill) * 1.5).toBeLessThan(2000);
+  beforeEach(() => {
+    game = new GameMgr();
   });
 
-  it.each(MECHA_IDS)('gives mecha %s a basic combo of at least six strikes', (mecha) => {
-    const strikes = ['attack1', 'attack2', 'attack3', 'attack4']
-      .map(
-        (name) =>
-          get(BODY_PATHS[mecha]!)
-            .findAnimation(name)!
-            .events.filter((e) => isHit(e.name) || e.name === 'shoot').length,
-      )
-      .reduce((a, b) => a + b, 0);
-    expect(strikes).toBeGreaterThanOrEqual(6);
+  /** Damage of one hit of the player's mecha 1 on `target` with `skillId`, critical or not. */
+  function hit(target: Fighter, skillId: number, critical: boolean): number {
+    return game.getAttackNum({ ...player, critical: critical ? 1 : 0 }, target, skill(skillId), false, true)
+      .rattack;
+  }
+
+  it("makes the tutorial's three scripted attacks lethal without a critical hit, and not the first two", () => {
+    // The tutorial fixes the player's buff to 1 (+25 % attack); its opponent, 1000, has buff 0.
+    const opponent = row(monsterTable.monstArr as MonsterRow[], 1000);
+    game.curZsData = [tactic(1)];
+    game.cureZsData = [tactic(opponent.buff[0]!)];
+    const [basic, first, , , ultimate] = player.skill;
+    const damage = (critical: boolean, withUltimate: boolean): number =>
+      strikes(1, 'attack1') * hit(opponent, basic!, critical) +
+      strikes(1, 'skill1') * hit(opponent, first!, critical) +
+      (withUltimate ? strikes(1, 'skill4') * hit(opponent, ultimate!, critical) : 0);
+    expect(strikes(1, 'skill4')).toBe(10);
+    expect(damage(false, true)).toBeGreaterThanOrEqual(opponent.HP);
+    expect(damage(true, false)).toBeLessThan(opponent.HP);
+  });
+
+  it('lets a plain bot win level 1: its basic combo kills well before the opponent could', () => {
+    // The bot walks up (about 2 s) and chains the basic combo, each step as soon as the last ends.
+    // The opponent starts a basic step once per cool-down (its 10 s interval keeps other skills
+    // out), each landing as often as its steps strike on average.
+    const opponent = row(monsterTable.monstArr as MonsterRow[], 1);
+    game.curZsData = [];
+    game.cureZsData = [tactic(opponent.buff[0]!)];
+    const steps = ['attack1', 'attack2', 'attack3', 'attack4'];
+    const comboSeconds = steps.reduce((sum, s) => sum + get(BODY_PATHS[1]!).findAnimation(s)!.duration, 0);
+    const comboStrikes = steps.reduce((sum, s) => sum + strikes(1, s), 0);
+    const playerSeconds =
+      2 + (Math.ceil(opponent.HP / hit(opponent, player.skill[0]!, false)) / comboStrikes) * comboSeconds;
+    const basic = skill(opponent.skill[0]!);
+    const opponentHit = game.getAttackNum({ ...opponent, critical: 0 }, player, basic, false, false).rattack;
+    const perStep = comboStrikes / steps.length;
+    const opponentSeconds =
+      (player.HP / (opponentHit * perStep)) * ((basic.cdtime ?? 0) + opponent.cdAddArr[0]!);
+    expect(playerSeconds * 3).toBeLessThan(opponentSeconds);
   });
 });

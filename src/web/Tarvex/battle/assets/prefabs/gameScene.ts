@@ -1,5 +1,5 @@
 /**
- * The battle scene "Game", landscape 1280 x 720, with the node names the battle code finds its
+ * The battle scene "Game", laid out for the game's landscape design size, with the node names the battle code finds its
  * parts by. Under "Canvas": the camera "controlCamera" filming "gameLayer", which holds the
  * battlefield "gameBody" (the node that shakes) with the background holder "bg", the ground,
  * the two shadows and the screen tints; then the top bar "timeNode", the skill bar "skill", the
@@ -16,25 +16,30 @@ import { Animation, AnimationClip } from '../../../../../engine/ui/Animation.js'
 import { Camera } from '../../../../../engine/ui/Camera.js';
 import { Canvas } from '../../../../../engine/ui/Canvas.js';
 import { FillType, Sprite, SpriteType } from '../../../../../engine/ui/Sprite.js';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../design.js';
 import { PREFAB_SKELETON_PATHS } from '../battleNames.js';
 import { battleFont } from '../battleFonts.js';
 import { GROUND_BODY, GROUND_TAG, GROUND_TOP } from '../battlePhysics.js';
 import { art, button, slot, child, skeletonNode, text, textNode, uiArt } from './nodes.js';
 import { uiFrame } from '../battleArt.js';
 
-export const DESIGN_SIZE = { width: 1280, height: 720 };
+export const DESIGN_SIZE = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+
+/** Edges of the screen, for laying out from them. */
+const RIGHT = DESIGN_WIDTH / 2;
+const TOP = DESIGN_HEIGHT / 2;
 
 /** Where the skill bar's buttons sit: the basic attack biggest, the ultimate on the inside. */
 export const SKILL_BUTTONS: ReadonlyArray<{ name: string; frame: string; x: number; y: number }> = [
-  { name: 'btn_skill_0', frame: 'btn_attack', x: 530, y: -250 },
-  { name: 'btn_skill_1', frame: 'btn_skill', x: 385, y: -295 },
-  { name: 'btn_skill_2', frame: 'btn_skill', x: 395, y: -165 },
-  { name: 'btn_skill_3', frame: 'btn_skill', x: 490, y: -95 },
-  { name: 'btn_skill_4', frame: 'btn_ultimate', x: 250, y: -290 },
+  { name: 'btn_skill_0', frame: 'btn_attack', x: RIGHT - 137, y: 120 - TOP },
+  { name: 'btn_skill_1', frame: 'btn_skill', x: RIGHT - 282, y: 75 - TOP },
+  { name: 'btn_skill_2', frame: 'btn_skill', x: RIGHT - 272, y: 205 - TOP },
+  { name: 'btn_skill_3', frame: 'btn_skill', x: RIGHT - 177, y: 275 - TOP },
+  { name: 'btn_skill_4', frame: 'btn_ultimate', x: RIGHT - 417, y: 80 - TOP },
 ];
-export const JUMP_BUTTON = { name: 'btn_jump', x: 605, y: -115 };
-export const GUARD_BUTTON = { name: 'btn_block', x: 265, y: -160 };
-export const JOYSTICK_PLACE = { x: -470, y: -220 };
+export const JUMP_BUTTON = { name: 'btn_jump', x: RIGHT - 62, y: 255 - TOP };
+export const GUARD_BUTTON = { name: 'btn_block', x: RIGHT - 402, y: 210 - TOP };
+export const JOYSTICK_PLACE = { x: 197 - RIGHT, y: 150 - TOP };
 
 /** A full-screen tint of the battlefield, hidden. */
 function tint(parent: Node, name: string, frame: string, opacity: number): void {
@@ -61,20 +66,20 @@ function bar(parent: Node, name: string, track: string, fill: string, mirrored: 
 }
 
 function topBar(canvas: Node): void {
-  const top = child(canvas, 'timeNode', { y: 300 });
+  const top = child(canvas, 'timeNode', { y: TOP - 60 });
   for (const side of ['my', 'enemy'] as const) {
     const sign = side === 'my' ? -1 : 1;
-    const hp = child(top, `${side}HP`, { x: sign * 330, y: 16 });
+    const hp = child(top, `${side}HP`, { x: sign * (RIGHT - 340), y: 16 });
     bar(hp, 'hp', 'hp_bg', side === 'my' ? 'hp_bar' : 'hp_bar_enemy', side === 'enemy');
     const head = uiArt(hp, 'headk', 'headk', { x: sign * 265, y: -10 });
     slot(child(head, 'icon', { width: 80, height: 80 }));
-    const hl = child(top, `${side}HL`, { x: sign * 350, y: -14 });
+    const hl = child(top, `${side}HL`, { x: sign * (RIGHT - 320), y: -14 });
     bar(hl, 'hl', 'hl_bg', 'hl_bar', side === 'enemy');
     uiArt(hl, 'full', 'hl_full', { x: sign * -210, active: false });
   }
-  const myBuff = uiArt(top, 'myBuff', 'buff_slot', { x: -555, y: -70 });
+  const myBuff = uiArt(top, 'myBuff', 'buff_slot', { x: 112 - RIGHT, y: -70 });
   slot(child(myBuff, 'icon', { width: 52, height: 52 }));
-  const enemyBuff = child(top, 'enemyBuff', { x: 555, y: -70 });
+  const enemyBuff = child(top, 'enemyBuff', { x: RIGHT - 112, y: -70 });
   for (let i = 0; i < 3; i++) {
     const badge = uiArt(enemyBuff, `buff_${i}`, 'buff_slot', { x: -i * 70, active: false });
     slot(child(badge, 'icon', { width: 52, height: 52 }));
@@ -182,8 +187,8 @@ export function buildGameScene(): Scene {
   const joystick = child(canvas, 'joystick', { ...JOYSTICK_PLACE, width: 220, height: 220 });
   uiArt(joystick, 'base', 'joy_base', {});
   uiArt(joystick, 'knob', 'joy_knob', {});
-  button(uiArt(canvas, 'btn_back', 'btn_back', { x: -600, y: 200 }));
-  button(uiArt(canvas, 'btn_intro', 'btn_intro', { x: -505, y: 230 }));
+  button(uiArt(canvas, 'btn_back', 'btn_back', { x: 67 - RIGHT, y: TOP - 175 }));
+  button(uiArt(canvas, 'btn_intro', 'btn_intro', { x: 162 - RIGHT, y: TOP - 145 }));
   banner(canvas);
   countDown(canvas);
   skeletonNode(canvas, 'showdz', PREFAB_SKELETON_PATHS.closeUp, { active: false });
