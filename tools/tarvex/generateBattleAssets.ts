@@ -1,7 +1,7 @@
 /**
  * Writes Tarvex's battle skeletons: one timeline JSON per skeleton under
  * src/web/Tarvex/battle/assets/skeletons/, and the module that maps their resource paths to
- * them. Run with `npx tsx tools/tarvex/generateBattleAssets.ts` after changing the generators;
+ * them. Run with `npm run tarvex:battle` after changing the generators;
  * a test fails while the written files differ from what the generators make.
  */
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';

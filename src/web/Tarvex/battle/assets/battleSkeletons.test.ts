@@ -42,7 +42,7 @@ const get = (path: string): SkeletonData => {
 const isHit = (name: string): boolean => (HIT_EVENTS as readonly string[]).includes(name);
 
 describe('the written battle skeletons', () => {
-  it('are exactly what the generators make (run tools/tarvex/generateBattleAssets.ts after a change)', () => {
+  it('are exactly what the generators make (run `npm run tarvex:battle` after a change)', () => {
     const folder = fileURLToPath(new URL('./skeletons/', import.meta.url));
     const made = battleSkeletons();
     expect(readdirSync(folder).sort()).toEqual(made.map(({ json }) => `${json.name}.json`).sort());
