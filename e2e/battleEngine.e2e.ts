@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { BODY_ANIMATIONS } from '../src/web/Tarvex/battle/assets/battleNames.js';
 import { keepScreenshot, useFixturePage } from './harness.js';
+import { stepFrames } from './stepFrames.js';
 
 const engine = useFixturePage('battleEngine', { viewport: { width: 800, height: 450 } });
 
-/** Runs logic steps in the page at once (the fixture's own clock hook). */
-function runFrames(count: number): Promise<void> {
-  return engine.page.evaluate(
-    (n) =>
-      (window as unknown as { __battleFixture: { runFrames(n: number): void } }).__battleFixture.runFrames(n),
-    count,
-  );
-}
+const runFrames = (count: number): Promise<void> => stepFrames(engine, count);
 
 describe('battle engine page', () => {
   it('plays each body animation of a mecha when "next" is pressed, each kept as a screenshot', async () => {

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { keepScreenshot, useFixturePage } from './harness.js';
+import { stepFrames } from './stepFrames.js';
 
 const engine = useFixturePage('battleScene', { viewport: { width: 960, height: 540 } });
 
-function runFrames(count: number): Promise<void> {
-  return engine.page.evaluate(
-    (n) =>
-      (window as unknown as { __battleFixture: { runFrames(n: number): void } }).__battleFixture.runFrames(n),
-    count,
-  );
-}
+const runFrames = (count: number): Promise<void> => stepFrames(engine, count);
 
 describe('battle scene built from its assets', () => {
   it('stands both mechas on the ground between the bars, kept as a screenshot', async () => {

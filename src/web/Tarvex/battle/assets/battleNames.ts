@@ -99,16 +99,10 @@ export const ATTACK_ANIMATIONS = [
   'skill4',
 ] as const satisfies readonly BodyAnimation[];
 
+/** Animations of the attack effects: the appearance, and each attack but the jumping one. */
 export const EFFECT_ANIMATIONS = [
   'appear',
-  'attack1',
-  'attack2',
-  'attack3',
-  'attack4',
-  'skill1',
-  'skill2',
-  'skill3',
-  'skill4',
+  ...ATTACK_ANIMATIONS.filter((name): name is Exclude<typeof name, 'jumpattack'> => name !== 'jumpattack'),
 ] as const;
 
 /** Timeline events of attacks the mechas react to; sound events are "sound_" + a sound key. */
