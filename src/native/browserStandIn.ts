@@ -1,7 +1,7 @@
 // Browser only: the Android host stand-in for a page, scripted from the page address.
 import type { NativeCall } from '../engine/platform/index.js';
 import { AndroidHost, type HostScreen } from './AndroidHost.js';
-import { parseHostParams, type HostScript } from './hostScript.js';
+import { hostScriptFromAddress, type HostScript } from './hostScript.js';
 import { mountHostSurfaces } from './hostSurfaces.js';
 
 /** What browser journeys reach through `window.__androidHost`. */
@@ -19,9 +19,14 @@ declare global {
   }
 }
 
+/** A Vite development server (journeys included) serves development builds; a bundle does not. */
+function isDevBuild(): boolean {
+  return (import.meta as ImportMeta & { env?: { DEV?: boolean } }).env?.DEV ?? false;
+}
+
 /** Attaches the stand-in host, shows its surfaces and offers its test API. */
 export function startAndroidStandIn(search: string = window.location.search): AndroidHost {
-  const host = new AndroidHost().install(parseHostParams(search));
+  const host = new AndroidHost().install(hostScriptFromAddress(search, isDevBuild()));
   mountHostSurfaces(host);
   window.__androidHost = {
     setScript: (script) => host.setScript(script),
