@@ -1,18 +1,10 @@
 import { Reactive } from '../mvvm/reactive/Reactive.js';
 import { UserModel } from '../hall/model/UserModel.js';
+import { kindOf } from '../utils/jsonData.js';
 import { SingletonPatternBase } from '../utils/SingletonPatternBase.js';
 
 function isMissing(value: unknown): boolean {
   return value === null || value === undefined;
-}
-
-type Kind = 'number' | 'string' | 'boolean' | 'list' | 'record' | 'other';
-
-function kindOf(value: unknown): Kind {
-  if (Array.isArray(value)) return 'list';
-  if (value !== null && typeof value === 'object') return 'record';
-  const type = typeof value;
-  return type === 'number' || type === 'string' || type === 'boolean' ? type : 'other';
 }
 
 /**
