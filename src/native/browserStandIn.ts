@@ -1,5 +1,6 @@
 // Browser only: the Android host stand-in for a page, scripted from the page address.
 import type { NativeCall } from '../engine/platform/index.js';
+import { CALLBACK } from '../hall_lib/sdk/platformAd/NativeContract.js';
 import { AndroidHost, type HostScreen } from './AndroidHost.js';
 import { hostScriptFromAddress, type HostScript } from './hostScript.js';
 import { mountHostSurfaces } from './hostSurfaces.js';
@@ -28,6 +29,7 @@ function isDevBuild(): boolean {
 export function startAndroidStandIn(search: string = window.location.search): AndroidHost {
   const host = new AndroidHost().install(hostScriptFromAddress(search, isDevBuild()));
   mountHostSurfaces(host);
+  relayScriptErrors();
   window.__androidHost = {
     setScript: (script) => host.setScript(script),
     calls: () => host.calls(),
@@ -36,4 +38,12 @@ export function startAndroidStandIn(search: string = window.location.search): An
     closeInterstitial: () => host.closeInterstitial(),
   };
   return host;
+}
+
+/** Like the host's script engine, the stand-in hands every uncaught script error to the page's handler. */
+function relayScriptErrors(): void {
+  window.addEventListener('error', (event) => {
+    const handler = (globalThis as Record<string, unknown>)[CALLBACK.SCRIPT_ERROR];
+    if (typeof handler === 'function') handler(event.filename, event.lineno, event.message, event.error);
+  });
 }

@@ -13,6 +13,7 @@ import type { UserModel } from '../hall/model/UserModel.js';
 import { UIBase } from '../mvvm/ui/UIBase.js';
 import { PlatformManager } from '../sdk/PlatformManager.js';
 import type { Placement } from '../sdk/platformAd/AndoridSDKBase.js';
+import { CALLBACK } from '../sdk/platformAd/NativeContract.js';
 import type { JsonRecord } from '../utils/jsonData.js';
 import { GameManager } from './GameManager.js';
 import { ModelManager } from './ModelManager.js';
@@ -23,7 +24,7 @@ import { ViewModelManager } from './ViewModelManager.js';
 const TAG = '[ReportManager]';
 
 /** The global through which the platform reports script errors, and the second name it is kept under. */
-export const ERROR_HANDLER_GLOBAL = '__errorHandler';
+export const ERROR_HANDLER_GLOBAL = CALLBACK.SCRIPT_ERROR;
 export const ERROR_HANDLER_ALIAS = '__hallErrorHandler';
 /** Distinct script errors reported per run. */
 export const MAX_SCRIPT_ERRORS = 10;
