@@ -2,6 +2,7 @@
 import type { NativeCall } from '../engine/platform/index.js';
 import { CALLBACK } from '../hall_lib/sdk/platformAd/NativeContract.js';
 import { AndroidHost, type HostScreen } from './AndroidHost.js';
+import { BrowserDeviceFolder, DEVICE_READ_PATH } from './deviceFolder.js';
 import { hostScriptFromAddress, type HostScript } from './hostScript.js';
 import { mountHostSurfaces } from './hostSurfaces.js';
 
@@ -12,6 +13,8 @@ export interface AndroidHostTestApi {
   screen(): HostScreen;
   closeVideo(): void;
   closeInterstitial(): void;
+  /** Writes a file into the device's writable folder, as a download would. */
+  writeDeviceFile(path: string, content: string): Promise<void>;
 }
 
 declare global {
@@ -25,9 +28,18 @@ function isDevBuild(): boolean {
   return (import.meta as ImportMeta & { env?: { DEV?: boolean } }).env?.DEV ?? false;
 }
 
+/**
+ * The writable folder is read from the pages origin (the app's local files, `localRes`), or
+ * from the hall's own origin when the run names none; it is written through the hall's server.
+ */
+function browserDeviceFolder(): BrowserDeviceFolder {
+  const localRes = (globalThis as { HallSettings?: { localRes?: string } }).HallSettings?.localRes;
+  return new BrowserDeviceFolder(new URL(DEVICE_READ_PATH, localRes || window.location.origin).href);
+}
+
 /** Attaches the stand-in host, shows its surfaces and offers its test API. */
 export function startAndroidStandIn(search: string = window.location.search): AndroidHost {
-  const host = new AndroidHost().install(hostScriptFromAddress(search, isDevBuild()));
+  const host = new AndroidHost(browserDeviceFolder()).install(hostScriptFromAddress(search, isDevBuild()));
   mountHostSurfaces(host);
   relayScriptErrors();
   window.__androidHost = {
@@ -36,6 +48,7 @@ export function startAndroidStandIn(search: string = window.location.search): An
     screen: () => structuredClone(host.screen),
     closeVideo: () => host.closeVideo(),
     closeInterstitial: () => host.closeInterstitial(),
+    writeDeviceFile: (path, content) => host.deviceFolder.writeFile(path, content),
   };
   return host;
 }

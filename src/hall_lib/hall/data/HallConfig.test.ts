@@ -68,6 +68,18 @@ describe('publish setting from the build', () => {
   });
 });
 
+describe('the channel of a local run', () => {
+  it.each([
+    ['cn', 'cn'],
+    ['google', 'google'],
+    ['mars', 'google'],
+  ])('settings naming %s give the channel %s', async (channel, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { PUBLISH_SETTING } = await loadWith({ [BUILD_GLOBAL.hallSettings]: { channel } });
+    expect(PUBLISH_SETTING.channel).toBe(expected);
+  });
+});
+
 describe('content-server base', () => {
   it.each([
     [undefined, DEFAULT_CDN_BASE],

@@ -9,7 +9,7 @@ export const BUILD_GLOBAL = {
   subGameData: 'SubGameData',
   /** Replaces `SubGameObj.enum`. */
   subGameEnum: 'SubGameEnum',
-  /** Local settings: `localRes` and `cdnBase` (see `HallConfig`). */
+  /** Local settings: `localRes`, `cdnBase` and `channel` (see `HallConfig`). */
   hallSettings: 'HallSettings',
 } as const;
 
