@@ -1,25 +1,19 @@
-/**
- * Puts the run's `HallSettings` into the hall page ahead of its scripts, as a build places its
- * settings object: the content-server base, the channel, and what other servers add.
- */
+/** Gives the hall page its run settings (`HallSettings`) before any of its modules load. */
 import type { Plugin } from 'vite';
 import type { HallSettings } from '../../src/hall_lib/hall/data/HallConfig.js';
+import { BUILD_GLOBAL } from '../../src/hall_lib/hall/data/buildGlobals.js';
 
-/** JSON that cannot end the script element it stands in. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c');
+/** A script text that sets the global; `<` is escaped so no value can close the script element. */
+export function hallSettingsScript(settings: HallSettings): string {
+  const json = JSON.stringify(settings).replace(/</g, '\\u003c');
+  return `globalThis[${JSON.stringify(BUILD_GLOBAL.hallSettings)}] = ${json};`;
 }
 
-/** `settings` is read at every page load, so servers started later can still add to it. */
 export function hallSettingsPlugin(settings: HallSettings): Plugin {
   return {
     name: 'hall-settings',
     transformIndexHtml: () => [
-      {
-        tag: 'script',
-        children: `globalThis.HallSettings = ${scriptJson(settings)};`,
-        injectTo: 'head-prepend',
-      },
+      { tag: 'script', children: hallSettingsScript(settings), injectTo: 'head-prepend' },
     ],
   };
 }

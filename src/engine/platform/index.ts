@@ -9,3 +9,4 @@ export * from './device.js';
 export * from './input.js';
 export * from './audio.js';
 export * from './fileUtils.js';
+export * from './webView.js';

@@ -6,10 +6,10 @@ import { ViewModelPriority } from './ViewModelPriority.js';
 export class SubGameListModel extends ViewModelBase {
   /** Game ids in catalogue order. */
   gameIdSortList: number[] = [];
-  /** Per-game configuration by id. */
-  gameConfigList: Record<number, GameConfigEntry> = {};
   /** Games offered to a new player. */
   firstChoiceList: number[] = [];
+  /** Game id to its configuration. */
+  gameConfigList: Record<number, GameConfigEntry> = {};
 
   constructor() {
     super(ViewModelPriority.DEFAULT);
@@ -22,6 +22,11 @@ export class SubGameListModel extends ViewModelBase {
   /** The id of the listed game with this resource name, or -1. */
   getGameIdByResName(_resName: string): number {
     return -1;
+  }
+
+  /** Up to `n` games to recommend, the last played one when none qualifies. */
+  getRecommendList(_n: number): number[] {
+    return [];
   }
 
   addWatch(): void {}

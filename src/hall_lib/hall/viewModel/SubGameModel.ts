@@ -1,6 +1,7 @@
 import { ModelManager } from '../../manager/ModelManager.js';
 import { ViewModelBase } from '../../mvvm/reactive/ViewModelBase.js';
 import { PUBLISH_SETTING } from '../data/HallConfig.js';
+import type { SubGameAction } from '../data/ReportData.js';
 import { SubGameObj, type SubGameEntry } from '../data/SubGameData.js';
 import { ViewModelPriority } from './ViewModelPriority.js';
 
@@ -45,6 +46,18 @@ export class SubGameModel extends ViewModelBase {
     if (!PUBLISH_SETTING.packGameList.includes(game.res_name)) return true;
     const localPath = ModelManager.UserModel.subGameMap[id]?.['localPath'];
     return typeof localPath === 'string' && localPath !== '';
+  }
+
+  /** The folder holding the game's pages; "" when it is not on the device. */
+  getGamePath(_id: number): string {
+    return '';
+  }
+
+  share(_id: number, _action: SubGameAction): void {}
+
+  /** Flips the game's like; gives the new state. */
+  toggleLike(_id: number, _action: SubGameAction): boolean {
+    return false;
   }
 
   addWatch(): void {}
