@@ -11,6 +11,10 @@ import { createRunDeviceFolder, deviceFolderPlugin } from './servers/deviceFolde
 import { hallSettingsPlugin } from './servers/hallSettings.js';
 import { startPagesServer } from './servers/pagesServer.js';
 
+// A development run: bundling the page shim would otherwise leave NODE_ENV at "production", and
+// the hall's server would then serve a production build (no inspection hook, no address settings).
+process.env.NODE_ENV ??= 'development';
+
 const host = process.env.HALL_HOST ?? '127.0.0.1';
 const port = Number(process.env.HALL_PORT ?? 5173);
 const pagesPort = Number(process.env.PAGES_PORT ?? 5174);
