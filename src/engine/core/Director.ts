@@ -1,7 +1,8 @@
 import { EventTarget } from './EventTarget.js';
 import { Scheduler } from './Scheduler.js';
 import { ActionManager, type FrameSystem } from './ActionManager.js';
-import type { Component } from './Component.js';
+import { Component } from './Component.js';
+import { LayoutPass } from './LayoutPass.js';
 import type { Scene } from './Scene.js';
 
 /** Draws the running scene; the browser passes a canvas renderer in, Node runs without one. */
@@ -13,14 +14,36 @@ interface Destroyable {
   _destroyNow(): void;
 }
 
+/** Which per-frame hooks a component class defines; looked up once per class. */
+const TICKS_UPDATE = 1;
+const TICKS_LATE = 2;
+const ticksByClass = new WeakMap<object, number>();
+
+function ticksOf(component: Component): number {
+  const type = component.constructor;
+  let ticks = ticksByClass.get(type);
+  if (ticks === undefined) {
+    const proto = type.prototype as Component;
+    ticks =
+      (proto.update !== Component.prototype.update ? TICKS_UPDATE : 0) |
+      (proto.lateUpdate !== Component.prototype.lateUpdate ? TICKS_LATE : 0);
+    ticksByClass.set(type, ticks);
+  }
+  return ticks;
+}
+
 /**
  * Runs the frames. Each `tick(dt)`:
  * 1. scheduler timers, 2. `start` of newly enabled components, then `update`,
  * 3. tweens and other frame systems (animations), 4. `lateUpdate`,
- * 5. the before-draw event, 6. drawing, 7. the after-draw event,
+ * 5. the layout pass, the before-draw event, 6. drawing, 7. the after-draw event,
  * 8. the destroys asked for during the frame.
- * While paused, steps 1 to 4 are skipped; drawing and destroys go on. Platform timers
+ * While paused, steps 1 to 4 are skipped; layout, drawing and destroys go on. Platform timers
  * (`setTimeout`, `Date.now`) are not the director's and keep running.
+ *
+ * Only components whose class defines `update` or `lateUpdate` are ticked, in tree order
+ * (depth first, a node's components in their order), so a large tree of still components
+ * costs nothing per frame.
  */
 export class Director extends EventTarget {
   static readonly EVENT_BEFORE_UPDATE = 'director_before_update';
@@ -32,6 +55,8 @@ export class Director extends EventTarget {
 
   readonly scheduler = new Scheduler();
   readonly actions = new ActionManager();
+  /** Label, layout and widget work, done once before drawing. */
+  readonly layout = new LayoutPass();
 
   #systems: FrameSystem[] = [];
   #scene: Scene | null = null;
@@ -41,7 +66,12 @@ export class Director extends EventTarget {
   #deltaTime = 0;
   #totalTime = 0;
 
-  #updating = new Set<Component>();
+  #updaters = new Set<Component>();
+  #lateUpdaters = new Set<Component>();
+  // The sets in tree order; sorted again before a phase when membership or the tree changed.
+  #updateList: Component[] = [];
+  #lateList: Component[] = [];
+  #orderDirty = false;
   #pendingStart = new Set<Component>();
   #toDestroy: Destroyable[] = [];
 
@@ -73,7 +103,8 @@ export class Director extends EventTarget {
 
   /** Adds a system stepped with the tweens each frame (animations, skeletons, physics). */
   addSystem(system: FrameSystem): void {
-    if (!this.#systems.includes(system)) this.#systems.push(system);
+    // A new array, so that a frame stepping the old one is not disturbed.
+    if (!this.#systems.includes(system)) this.#systems = [...this.#systems, system];
   }
 
   removeSystem(system: FrameSystem): void {
@@ -115,18 +146,28 @@ export class Director extends EventTarget {
       this.emit(Director.EVENT_BEFORE_UPDATE, dt);
       this.scheduler.update(dt);
       this.#runStarts();
-      // Snapshots: a component enabled during this phase waits for its start next frame.
-      for (const component of Array.from(this.#updating)) {
+      // A component enabled during a phase is not started yet, so it waits for the next frame.
+      if (this.#orderDirty) this.#sortTickLists();
+      const updaters = this.#updateList;
+      for (let i = 0; i < updaters.length; i++) {
+        const component = updaters[i]!;
         if (component.isStarted && component.enabledInHierarchy) component.update(dt);
       }
       this.actions.update(dt);
-      for (const system of this.#systems.slice()) system.update(dt);
-      for (const component of Array.from(this.#updating)) {
+      const systems = this.#systems;
+      for (let i = 0; i < systems.length; i++) systems[i]!.update(dt);
+      if (this.#orderDirty) this.#sortTickLists();
+      const lateUpdaters = this.#lateList;
+      for (let i = 0; i < lateUpdaters.length; i++) {
+        const component = lateUpdaters[i]!;
         if (component.isStarted && component.enabledInHierarchy) component.lateUpdate(dt);
       }
       this.emit(Director.EVENT_AFTER_UPDATE, dt);
     }
+    this.layout.run();
     this.emit(Director.EVENT_BEFORE_DRAW, dt);
+    // Whatever the before-draw listeners changed is laid out too.
+    this.layout.run();
     if (this.#scene && this.#renderer) this.#renderer.draw(this.#scene);
     this.emit(Director.EVENT_AFTER_DRAW, dt);
     this.flushDestroyed();
@@ -161,8 +202,13 @@ export class Director extends EventTarget {
     this.scheduler.clear();
     this.actions.clear();
     this.#systems = [];
-    this.#updating.clear();
+    this.#updaters.clear();
+    this.#lateUpdaters.clear();
+    this.#updateList = [];
+    this.#lateList = [];
+    this.#orderDirty = false;
     this.#pendingStart.clear();
+    this.layout.clear();
     this.#paused = false;
     this.#renderer = null;
     this.#frames = 0;
@@ -184,19 +230,59 @@ export class Director extends EventTarget {
   /** @internal */
   _componentEnabled(component: Component): void {
     if (!component.isStarted) this.#pendingStart.add(component);
-    this.#updating.add(component);
+    const ticks = ticksOf(component);
+    if (ticks & TICKS_UPDATE) this.#updaters.add(component);
+    if (ticks & TICKS_LATE) this.#lateUpdaters.add(component);
+    if (ticks !== 0) this.#orderDirty = true;
   }
 
   /** @internal */
   _componentDisabled(component: Component): void {
-    this.#updating.delete(component);
+    if (this.#updaters.delete(component)) this.#orderDirty = true;
+    if (this.#lateUpdaters.delete(component)) this.#orderDirty = true;
     this.#pendingStart.delete(component);
+  }
+
+  /** @internal A node moved in the tree, which may change the order of ticking. */
+  _treeChanged(): void {
+    if (this.#updaters.size > 0 || this.#lateUpdaters.size > 0) this.#orderDirty = true;
+  }
+
+  #sortTickLists(): void {
+    this.#orderDirty = false;
+    this.#updateList = sortInTreeOrder(this.#updaters);
+    this.#lateList = sortInTreeOrder(this.#lateUpdaters);
   }
 
   /** @internal */
   _queueDestroy(object: Destroyable): void {
     this.#toDestroy.push(object);
   }
+}
+
+/** Components ordered depth first through the tree, a node's own components in their order. */
+function sortInTreeOrder(components: Set<Component>): Component[] {
+  if (components.size === 0) return [];
+  const keyed = Array.from(components, (component) => ({ component, key: treeKey(component) }));
+  keyed.sort((p, q) => compareKeys(p.key, q.key));
+  return keyed.map((k) => k.component);
+}
+
+/**
+ * Sibling indices from the root down to the component's node, then the component's place on
+ * it, counted below zero so that a node's components come before its children.
+ */
+function treeKey(component: Component): number[] {
+  const components = component.node.components;
+  const key: number[] = [components.indexOf(component) - components.length];
+  for (let n = component.node; n.parent; n = n.parent) key.push(n.siblingIndex);
+  return key.reverse();
+}
+
+function compareKeys(p: number[], q: number[]): number {
+  const n = Math.min(p.length, q.length);
+  for (let i = 0; i < n; i++) if (p[i] !== q[i]) return p[i]! - q[i]!;
+  return p.length - q.length;
 }
 
 export const director = new Director();

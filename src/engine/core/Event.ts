@@ -41,6 +41,8 @@ export const NodeEventType = {
   OPACITY_CHANGED: 'opacity-changed',
   COLOR_CHANGED: 'color-changed',
   ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
+  /** Emitted on the node itself with its previous parent. */
+  PARENT_CHANGED: 'parent-changed',
   CHILD_ADDED: 'child-added',
   CHILD_REMOVED: 'child-removed',
   SIBLING_ORDER_CHANGED: 'sibling-order-changed',

@@ -42,6 +42,9 @@ export class Node extends EngineObject {
   #zIndex = 0;
   /** Children sorted for drawing, when some child has a z-index; null until asked for again. */
   #drawOrder: Node[] | null = null;
+  /** This node's place among its siblings, valid while the parent's `#indexed` holds. */
+  #index = 0;
+  #indexed = false;
 
   // The local matrix is made again only after a setter changed it. The world matrix is kept
   // with the stamp of the parent's world matrix it was made from, so a change anywhere above
@@ -87,19 +90,21 @@ export class Node extends EngineObject {
     }
     const old = this.#parent;
     if (old) {
-      old.#children.splice(old.#children.indexOf(this), 1);
-      old.#drawOrder = null;
+      old.#children.splice(old.#siblingIndexOf(this), 1);
+      old.#childrenChanged();
       this.#parent = null;
       old.emit(NodeEventType.CHILD_REMOVED, this);
     }
     if (parent) {
       const at = index === undefined ? parent.#children.length : clamp(index, 0, parent.#children.length);
       parent.#children.splice(at, 0, this);
-      parent.#drawOrder = null;
+      parent.#childrenChanged();
       this.#parent = parent;
       parent.emit(NodeEventType.CHILD_ADDED, this);
     }
     requestRedraw();
+    director._treeChanged();
+    this.emit(NodeEventType.PARENT_CHANGED, old);
     this.#refreshActivation();
   }
 
@@ -151,20 +156,37 @@ export class Node extends EngineObject {
   }
 
   get siblingIndex(): number {
-    return this.#parent ? this.#parent.#children.indexOf(this) : 0;
+    return this.#parent ? this.#parent.#siblingIndexOf(this) : 0;
+  }
+
+  /** Where `child` stands among this node's children, or -1; numbered once per change of the list. */
+  #siblingIndexOf(child: Node): number {
+    if (child.#parent !== this) return -1;
+    if (!this.#indexed) {
+      const list = this.#children;
+      for (let i = 0; i < list.length; i++) list[i]!.#index = i;
+      this.#indexed = true;
+    }
+    return child.#index;
+  }
+
+  #childrenChanged(): void {
+    this.#drawOrder = null;
+    this.#indexed = false;
   }
 
   setSiblingIndex(index: number): void {
     const parent = this.#parent;
     if (!parent) return;
     const list = parent.#children;
-    const from = list.indexOf(this);
+    const from = parent.#siblingIndexOf(this);
     const to = clamp(index < 0 ? list.length + index : index, 0, list.length - 1);
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    parent.#drawOrder = null;
+    parent.#childrenChanged();
     requestRedraw();
+    director._treeChanged();
     parent.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
