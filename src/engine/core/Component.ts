@@ -1,5 +1,6 @@
 import { EngineObject } from './EngineObject.js';
 import { director } from './Director.js';
+import { requestRedraw } from './redraw.js';
 import { REPEAT_FOREVER, type TimerCallback } from './Scheduler.js';
 import type { Node } from './Node.js';
 
@@ -132,6 +133,7 @@ export abstract class Component extends EngineObject {
     const shouldBeEnabled = nodeActive && this.#enabled && !this.#destroying && this.#loaded;
     if (shouldBeEnabled === this.#enabledInHierarchy) return;
     this.#enabledInHierarchy = shouldBeEnabled;
+    requestRedraw();
     if (shouldBeEnabled) {
       director.scheduler.resumeTarget(this);
       director.actions.resumeTarget(this);

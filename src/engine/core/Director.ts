@@ -143,7 +143,7 @@ export class Director extends EventTarget {
     this.#deltaTime = dt;
     if (!this.#paused) {
       this.#totalTime += dt;
-      this.emit(Director.EVENT_BEFORE_UPDATE, dt);
+      this.#announce(Director.EVENT_BEFORE_UPDATE, dt);
       this.scheduler.update(dt);
       this.#runStarts();
       // A component enabled during a phase is not started yet, so it waits for the next frame.
@@ -162,14 +162,14 @@ export class Director extends EventTarget {
         const component = lateUpdaters[i]!;
         if (component.isStarted && component.enabledInHierarchy) component.lateUpdate(dt);
       }
-      this.emit(Director.EVENT_AFTER_UPDATE, dt);
+      this.#announce(Director.EVENT_AFTER_UPDATE, dt);
     }
     this.layout.run();
-    this.emit(Director.EVENT_BEFORE_DRAW, dt);
+    this.#announce(Director.EVENT_BEFORE_DRAW, dt);
     // Whatever the before-draw listeners changed is laid out too.
     this.layout.run();
     if (this.#scene && this.#renderer) this.#renderer.draw(this.#scene);
-    this.emit(Director.EVENT_AFTER_DRAW, dt);
+    this.#announce(Director.EVENT_AFTER_DRAW, dt);
     this.flushDestroyed();
   }
 
@@ -214,6 +214,11 @@ export class Director extends EventTarget {
     this.#frames = 0;
     this.#totalTime = 0;
     this.clearListeners();
+  }
+
+  /** Emits a frame event; skipped when nothing listens, so an idle frame makes no garbage. */
+  #announce(type: string, dt: number): void {
+    if (this.hasEventListener(type)) this.emit(type, dt);
   }
 
   #runStarts(): void {

@@ -362,7 +362,7 @@ export class Node extends EngineObject {
     this.#x = nx;
     this.#y = ny;
     this.#transformChanged();
-    this.emit(NodeEventType.POSITION_CHANGED);
+    this.#notify(NodeEventType.POSITION_CHANGED);
   }
 
   /** Uniform scale; reads the x scale. */
@@ -390,7 +390,7 @@ export class Node extends EngineObject {
     this.#scaleX = x;
     this.#scaleY = y;
     this.#transformChanged();
-    this.emit(NodeEventType.SCALE_CHANGED);
+    this.#notify(NodeEventType.SCALE_CHANGED);
   }
 
   /** Rotation in degrees, counter-clockwise. */
@@ -401,7 +401,7 @@ export class Node extends EngineObject {
     if (value === this.#angle) return;
     this.#angle = value;
     this.#transformChanged();
-    this.emit(NodeEventType.ROTATION_CHANGED);
+    this.#notify(NodeEventType.ROTATION_CHANGED);
   }
 
   get anchorX(): number {
@@ -422,7 +422,7 @@ export class Node extends EngineObject {
     this.#anchorX = x;
     this.#anchorY = y;
     requestRedraw();
-    this.emit(NodeEventType.ANCHOR_CHANGED);
+    this.#notify(NodeEventType.ANCHOR_CHANGED);
   }
 
   get width(): number {
@@ -449,7 +449,7 @@ export class Node extends EngineObject {
     this.#width = w;
     this.#height = h;
     requestRedraw();
-    this.emit(NodeEventType.SIZE_CHANGED);
+    this.#notify(NodeEventType.SIZE_CHANGED);
   }
 
   /** 0 to 255; cascades to children when drawn. */
@@ -461,7 +461,7 @@ export class Node extends EngineObject {
     if (next === this.#opacity) return;
     this.#opacity = next;
     requestRedraw();
-    this.emit(NodeEventType.OPACITY_CHANGED);
+    this.#notify(NodeEventType.OPACITY_CHANGED);
   }
 
   /** Tint; cascades to children when drawn. The value is copied both ways. */
@@ -472,7 +472,7 @@ export class Node extends EngineObject {
     if (value.equals(this.#color)) return;
     this.#color.set(value.r, value.g, value.b, value.a);
     requestRedraw();
-    this.emit(NodeEventType.COLOR_CHANGED);
+    this.#notify(NodeEventType.COLOR_CHANGED);
   }
 
   /** The tint without a copy. */
@@ -602,6 +602,11 @@ export class Node extends EngineObject {
 
   hasEventListener(type: string): boolean {
     return this.#events.hasEventListener(type);
+  }
+
+  /** Emits a change without arguments; skips the call when nothing listens, as for most nodes most frames. */
+  #notify(type: string): void {
+    if (this.#events.hasEventListener(type)) this.#events.emit(type);
   }
 
   /** Calls this node's own listeners; does not bubble. */

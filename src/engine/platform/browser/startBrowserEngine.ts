@@ -1,4 +1,5 @@
 import { director } from '../../core/Director.js';
+import { requestRedraw } from '../../core/redraw.js';
 import type { Color } from '../../core/math.js';
 import { assetManager } from '../../assets/AssetManager.js';
 import { CanvasRenderer } from '../../render/CanvasRenderer.js';
@@ -43,7 +44,9 @@ export interface BrowserEngine {
  */
 export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine {
   const { canvas } = options;
-  const context = canvas.getContext('2d');
+  // Opaque: the hall and the games cover the whole canvas (web views lie above it), and the
+  // browser composes an opaque canvas faster.
+  const context = canvas.getContext('2d', { alpha: false });
   if (!context) throw new Error('no 2D canvas context');
   const surface = context as DrawSurface;
   canvas.style.touchAction = 'none';
@@ -68,6 +71,8 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
     const box = canvas.getBoundingClientRect();
     canvas.width = Math.round(box.width * pixelRatio);
     canvas.height = Math.round(box.height * pixelRatio);
+    // Setting a canvas's size clears it, so the next frame draws even when nothing else changed.
+    requestRedraw();
     view.setFrameSize(box.width, box.height);
   };
   resize();
