@@ -6,6 +6,7 @@ import { clamp, Color, Mat23, Rect, Size, Vec2, type Point } from './math.js';
 import { Component, type ComponentClass, type ConcreteComponentClass } from './Component.js';
 import { director } from './Director.js';
 import { requestRedraw } from './redraw.js';
+import type { LayoutItem } from './LayoutPass.js';
 
 let nextNodeId = 1;
 
@@ -58,6 +59,8 @@ export class Node extends EngineObject {
   #worldParentStamp = 0;
   readonly #inverse = new Mat23();
   #inverseStamp = -1;
+  /** A component that sizes this node lazily (a label), settled before the size is read. */
+  #sizeSettler: LayoutItem | null = null;
 
   constructor(name = 'New Node') {
     super();
@@ -426,12 +429,14 @@ export class Node extends EngineObject {
   }
 
   get width(): number {
+    if (this.#sizeSettler) this.#settleSize();
     return this.#width;
   }
   set width(value: number) {
     this.setContentSize(value, this.#height);
   }
   get height(): number {
+    if (this.#sizeSettler) this.#settleSize();
     return this.#height;
   }
   set height(value: number) {
@@ -439,6 +444,7 @@ export class Node extends EngineObject {
   }
 
   getContentSize(out = new Size()): Size {
+    if (this.#sizeSettler) this.#settleSize();
     return out.set(this.#width, this.#height);
   }
 
@@ -524,6 +530,7 @@ export class Node extends EngineObject {
 
   /** The content rectangle in local space (relative to the anchor). */
   getLocalRect(out = new Rect()): Rect {
+    if (this.#sizeSettler) this.#settleSize();
     return out.set(-this.#anchorX * this.#width, -this.#anchorY * this.#height, this.#width, this.#height);
   }
 
@@ -539,12 +546,29 @@ export class Node extends EngineObject {
   containsWorldPoint(point: Point): boolean {
     const m = this.#worldMatrix();
     if (m.a * m.d - m.b * m.c === 0) return false;
+    if (this.#sizeSettler) this.#settleSize();
     const inv = this.#worldInverse();
     const x = inv.a * point.x + inv.c * point.y + inv.tx;
     const y = inv.b * point.x + inv.d * point.y + inv.ty;
     const left = -this.#anchorX * this.#width;
     const bottom = -this.#anchorY * this.#height;
     return x >= left && x <= left + this.#width && y >= bottom && y <= bottom + this.#height;
+  }
+
+  /** @internal A component that sets this node's size lazily asks to be settled before the size is read. */
+  _setSizeSettler(settler: LayoutItem): void {
+    this.#sizeSettler = settler;
+  }
+
+  /** @internal */
+  _clearSizeSettler(settler: LayoutItem): void {
+    if (this.#sizeSettler === settler) this.#sizeSettler = null;
+  }
+
+  #settleSize(): void {
+    const settler = this.#sizeSettler!;
+    this.#sizeSettler = null;
+    settler._runLayout();
   }
 
   #transformChanged(): void {

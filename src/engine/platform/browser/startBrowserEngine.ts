@@ -4,7 +4,7 @@ import type { Color } from '../../core/math.js';
 import { assetManager } from '../../assets/AssetManager.js';
 import { CanvasRenderer } from '../../render/CanvasRenderer.js';
 import type { DrawSurface } from '../../render/DrawSurface.js';
-import { setTextMeasurer } from '../../ui/textMeasure.js';
+import { clearTextMeasureCache, setTextMeasurer } from '../../ui/textMeasure.js';
 import { audioEngine } from '../audio.js';
 import { game } from '../game.js';
 import { input } from '../input.js';
@@ -64,6 +64,9 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
     measure.font = font;
     return measure.measureText(text).width;
   });
+  // Widths measured while a font face was still loading were those of a fallback face.
+  const fontsLoaded = (): void => clearTextMeasureCache();
+  document.fonts.addEventListener('loadingdone', fontsLoaded);
 
   const pixelRatio = window.devicePixelRatio || 1;
   view.setDesignResolution(options.designWidth, options.designHeight, options.fitPolicy);
@@ -103,6 +106,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
       unbindInput();
       unbindKeys();
       window.removeEventListener('resize', resize);
+      document.fonts.removeEventListener('loadingdone', fontsLoaded);
       unbindVisibility();
     },
   };
