@@ -14,6 +14,15 @@ interface Destroyable {
   _destroyNow(): void;
 }
 
+/** How a named scene is made: its builder, and what to fetch before it is built. */
+export interface SceneEntry {
+  build(): Scene;
+  /** Fetches what the scene needs (its bundles, prefabs, art); run once, before the first build. */
+  preload?(): Promise<void>;
+}
+
+export type SceneLaunched = (error: Error | null, scene: Scene | null) => void;
+
 /** Which per-frame hooks a component class defines; looked up once per class. */
 const TICKS_UPDATE = 1;
 const TICKS_LATE = 2;
@@ -74,6 +83,9 @@ export class Director extends EventTarget {
   #orderDirty = false;
   #pendingStart = new Set<Component>();
   #toDestroy: Destroyable[] = [];
+  #sceneEntries = new Map<string, SceneEntry>();
+  #scenePreloads = new Map<string, Promise<void>>();
+  #sceneRequest = 0;
 
   getScene(): Scene | null {
     return this.#scene;
@@ -90,6 +102,74 @@ export class Director extends EventTarget {
     this.#scene = scene;
     scene._setRunning(true);
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
+  }
+
+  /** Makes a scene loadable by name; a builder alone needs nothing fetched first. */
+  registerScene(name: string, entry: SceneEntry | (() => Scene)): void {
+    this.#sceneEntries.set(name, typeof entry === 'function' ? { build: entry } : entry);
+  }
+
+  hasScene(name: string): boolean {
+    return this.#sceneEntries.has(name);
+  }
+
+  /**
+   * Fetches what a registered scene needs, without running it. Answers false for an unknown
+   * name. `onLoaded` runs once it is fetched, or failed to be (a failure is tried again by the
+   * next preload or load).
+   */
+  preloadScene(name: string, onLoaded?: (error: Error | null) => void): boolean {
+    const entry = this.#sceneEntries.get(name);
+    if (!entry) {
+      refuseUnknownScene(name, (error) => onLoaded?.(error));
+      return false;
+    }
+    this.#preload(name, entry).then(
+      () => onLoaded?.(null),
+      (error: unknown) => onLoaded?.(asError(error)),
+    );
+    return true;
+  }
+
+  /**
+   * Fetches what a registered scene needs, builds it and runs it in place of the current one.
+   * Answers false for an unknown name. A later `loadScene` before this one is built wins: this
+   * one's `onLaunched` gets an error and its scene is never built.
+   */
+  loadScene(name: string, onLaunched?: SceneLaunched): boolean {
+    const entry = this.#sceneEntries.get(name);
+    if (!entry) {
+      refuseUnknownScene(name, (error) => onLaunched?.(error, null));
+      return false;
+    }
+    const request = ++this.#sceneRequest;
+    this.#preload(name, entry)
+      .then(() => {
+        if (request !== this.#sceneRequest) throw new Error(`loading scene "${name}" was superseded`);
+        const scene = entry.build();
+        scene.name = name;
+        this.runScene(scene);
+        return scene;
+      })
+      .then(
+        (scene) => onLaunched?.(null, scene),
+        (error: unknown) => {
+          const failure = asError(error);
+          if (!/superseded/.test(failure.message)) console.error('[director]', failure.message);
+          onLaunched?.(failure, null);
+        },
+      );
+    return true;
+  }
+
+  #preload(name: string, entry: SceneEntry): Promise<void> {
+    let pending = this.#scenePreloads.get(name);
+    if (!pending) {
+      pending = entry.preload ? Promise.resolve().then(() => entry.preload!()) : Promise.resolve();
+      this.#scenePreloads.set(name, pending);
+      pending.catch(() => this.#scenePreloads.delete(name));
+    }
+    return pending;
   }
 
   setRenderer(renderer: SceneRenderer | null): void {
@@ -190,7 +270,7 @@ export class Director extends EventTarget {
     }
   }
 
-  /** Forgets every scene, timer, tween and pending call; for tests and full restarts. */
+  /** Forgets every scene (and scene registration), timer, tween and pending call; for tests and full restarts. */
   reset(): void {
     const scene = this.#scene;
     this.#scene = null;
@@ -209,6 +289,9 @@ export class Director extends EventTarget {
     this.#orderDirty = false;
     this.#pendingStart.clear();
     this.layout.clear();
+    this.#sceneEntries.clear();
+    this.#scenePreloads.clear();
+    this.#sceneRequest++;
     this.#paused = false;
     this.#renderer = null;
     this.#frames = 0;
@@ -263,6 +346,16 @@ export class Director extends EventTarget {
   _queueDestroy(object: Destroyable): void {
     this.#toDestroy.push(object);
   }
+}
+
+function refuseUnknownScene(name: string, tell: (error: Error) => void): void {
+  const error = new Error(`no scene named "${name}" is registered`);
+  console.error('[director]', error.message);
+  queueMicrotask(() => tell(error));
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
 }
 
 /** Components ordered depth first through the tree, a node's own components in their order. */

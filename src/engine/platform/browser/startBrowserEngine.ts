@@ -17,7 +17,7 @@ import { bindDomInput } from './domInput.js';
 import { bindDomKeys } from './domKeys.js';
 import { FetchAssetBackend } from './FetchAssetBackend.js';
 import { bindPageVisibility } from './pageVisibility.js';
-import { HtmlAudio } from './htmlAudio.js';
+import { WebAudioBackend } from './webAudio.js';
 import { installInspectionHook } from './nodeLookupHook.js';
 
 export interface BrowserEngineOptions {
@@ -39,7 +39,7 @@ export interface BrowserEngine {
 
 /**
  * Passes the browser's back ends to the engine: the canvas renderer sized to the window,
- * pointer input, keys (Escape as the back key), fetch for assets, audio elements, local storage, page visibility as app
+ * pointer input, keys (Escape as the back key), fetch for assets, Web Audio, local storage, page visibility as app
  * hide and show, and the animation-frame main loop.
  */
 export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine {
@@ -57,7 +57,14 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
     console.warn('[engine]', 'local storage is not available; keeping memory storage');
   }
   assetManager.setBackend(new FetchAssetBackend(options.assetBase));
-  audioEngine.setBackend(new HtmlAudio());
+  let unbindAudio = (): void => {};
+  if (typeof AudioContext === 'function') {
+    const audio = new WebAudioBackend(new AudioContext());
+    audioEngine.setBackend(audio);
+    unbindAudio = audio.bind(window, game);
+  } else {
+    console.warn('[engine]', 'Web Audio is not available; sounds stay silent');
+  }
 
   const measure = document.createElement('canvas').getContext('2d')!;
   setTextMeasurer((text, font) => {
@@ -108,6 +115,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
       window.removeEventListener('resize', resize);
       document.fonts.removeEventListener('loadingdone', fontsLoaded);
       unbindVisibility();
+      unbindAudio();
     },
   };
 }
