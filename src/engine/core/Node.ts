@@ -12,6 +12,12 @@ let nextNodeId = 1;
 
 /** Stamps of computed world matrices; one counter for all nodes, so a reparented node never mistakes a stamp. */
 let nextWorldStamp = 1;
+/**
+ * Bumped by every change of any node's transform or parent. A world matrix checked at the
+ * current count is still good without walking up again: many conversions in a row, with
+ * nothing moving between them, cost one walk.
+ */
+let transformEpoch = 1;
 
 /**
  * A node of the scene graph. Its position is its anchor point in the parent's space; its
@@ -57,6 +63,7 @@ export class Node extends EngineObject {
   #worldStale = true;
   #worldParent: Node | null = null;
   #worldParentStamp = 0;
+  #worldCheckedAt = 0;
   readonly #inverse = new Mat23();
   #inverseStamp = -1;
   /** A component that sizes this node lazily (a label), settled before the size is read. */
@@ -106,6 +113,7 @@ export class Node extends EngineObject {
       parent.emit(NodeEventType.CHILD_ADDED, this);
     }
     requestRedraw();
+    transformEpoch++;
     director._treeChanged();
     this.emit(NodeEventType.PARENT_CHANGED, old);
     this.#refreshActivation();
@@ -572,6 +580,7 @@ export class Node extends EngineObject {
   }
 
   #transformChanged(): void {
+    transformEpoch++;
     this.#localDirty = true;
     this.#worldStale = true;
     requestRedraw();
@@ -579,6 +588,7 @@ export class Node extends EngineObject {
 
   /** The world matrix, made again when this node or a node above it moved since it was made. */
   #worldMatrix(): Mat23 {
+    if (this.#worldCheckedAt === transformEpoch) return this.#world;
     const parent = this.#parent;
     const parentWorld = parent ? parent.#worldMatrix() : null;
     if (
@@ -594,6 +604,7 @@ export class Node extends EngineObject {
       this.#worldParentStamp = parent ? parent.#worldStamp : 0;
       this.#worldStamp = nextWorldStamp++;
     }
+    this.#worldCheckedAt = transformEpoch;
     return this.#world;
   }
 

@@ -50,8 +50,8 @@ describe('canvas renderer', () => {
     child.node.color = new Color(255, 255, 0);
     director.tick(0.02);
     const [p, c] = surface.ops('fillText');
-    expect(p!.fillStyle).toBe('rgba(255,0,0,0.502)');
-    expect(c!.fillStyle).toBe('rgba(255,0,0,0.252)');
+    expect([p!.fillStyle, p!.alpha]).toEqual(['rgba(255,0,0,1.000)', 128 / 255]);
+    expect([c!.fillStyle, c!.alpha]).toEqual(['rgba(255,0,0,1.000)', (128 / 255) * (128 / 255)]);
   });
 
   it('draws text exactly as given, never as markup', () => {

@@ -36,6 +36,8 @@ class FrameContext implements DrawContext {
   alpha = 1;
   color: Color = Color.WHITE;
   readonly rect = { x: 0, y: 0, width: 0, height: 0 };
+  /** The node's draw matrix, for the scale at which a tint is worth making. */
+  matrix: Mat23 = new Mat23();
 
   constructor(private readonly textures: TextureDrawer) {}
 
@@ -48,7 +50,12 @@ class FrameContext implements DrawContext {
     dh: number,
     region?: Rect,
   ): void {
-    this.textures.draw(this.surface, texture, this.color, source, dx, dy, dw, dh, region ?? source);
+    const c = this.color;
+    const white = c.r >= 254.5 && c.g >= 254.5 && c.b >= 254.5;
+    // Only a tint needs the scale: the larger of the two axes' pixels per unit.
+    const m = this.matrix;
+    const scale = white ? 1 : Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    this.textures.draw(this.surface, texture, c, source, dx, dy, dw, dh, region ?? source, scale);
   }
 }
 
@@ -85,6 +92,10 @@ export class CanvasRenderer implements SceneRenderer {
   #drawnWidth = -1;
   #drawnHeight = -1;
   readonly #bounds = new Rect();
+  // The transform and alpha last set on `#stateOf`, so that setting the same again is skipped.
+  #stateOf: DrawSurface | null = null;
+  readonly #setMatrix = new Mat23();
+  #setAlpha = NaN;
   /** Nodes drawn in the last frame, for benchmarks and tests. */
   drawnNodes = 0;
   /** Nodes passed over in the last frame as lying outside the view or their mask. */
@@ -135,6 +146,7 @@ export class CanvasRenderer implements SceneRenderer {
     this.#drawnHeight = height;
     this.framesDrawn++;
     const s = this.surface;
+    this.#forgetState();
     s.setTransform(1, 0, 0, 1, 0, 0);
     s.globalAlpha = 1;
     s.fillStyle = this.#backgroundCss;
@@ -162,6 +174,7 @@ export class CanvasRenderer implements SceneRenderer {
     parentColor: Color = Color.WHITE,
     bounds?: DrawTarget,
   ): void {
+    this.#forgetState();
     const level = this.#level(0);
     level.matrix.copy(parentMatrix);
     level.color.set(parentColor.r, parentColor.g, parentColor.b);
@@ -228,12 +241,12 @@ export class CanvasRenderer implements SceneRenderer {
       if (component instanceof RenderComponent) {
         if (!visible && !component.drawsOutsideNode) continue;
         drawn = true;
-        surface.setTransform(da, db, dc, dd, m.tx, m.ty);
-        surface.globalAlpha = alpha;
+        this.#setState(surface, da, db, dc, dd, m.tx, m.ty, alpha);
         const ctx = this.#context;
         ctx.surface = surface;
         ctx.alpha = alpha;
         ctx.color = level.color;
+        ctx.matrix = m;
         ctx.rect.x = rx;
         ctx.rect.y = ry;
         ctx.rect.width = w;
@@ -248,7 +261,7 @@ export class CanvasRenderer implements SceneRenderer {
         clipped = true;
         intersect(level.clip, bounds);
         surface.save();
-        surface.setTransform(da, db, dc, dd, m.tx, m.ty);
+        this.#setState(surface, da, db, dc, dd, m.tx, m.ty, this.#setAlpha);
         surface.beginPath();
         this.#context.rect.x = rx;
         this.#context.rect.y = ry;
@@ -262,7 +275,52 @@ export class CanvasRenderer implements SceneRenderer {
     else if (!visible) this.culledNodes++;
     const children = node.childrenInDrawOrder();
     for (let i = 0; i < children.length; i++) this.#drawNode(surface, children[i]!, depth + 1, alpha);
-    if (clipped) surface.restore();
+    if (clipped) {
+      surface.restore();
+      this.#forgetState();
+    }
+  }
+
+  /** Sets the transform and the alpha, each only when it differs from what was set last. */
+  #setState(
+    surface: DrawSurface,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    alpha: number,
+  ): void {
+    const m = this.#setMatrix;
+    if (
+      this.#stateOf !== surface ||
+      m.a !== a ||
+      m.b !== b ||
+      m.c !== c ||
+      m.d !== d ||
+      m.tx !== tx ||
+      m.ty !== ty
+    ) {
+      surface.setTransform(a, b, c, d, tx, ty);
+      m.a = a;
+      m.b = b;
+      m.c = c;
+      m.d = d;
+      m.tx = tx;
+      m.ty = ty;
+    }
+    if (this.#stateOf !== surface || alpha !== this.#setAlpha) {
+      surface.globalAlpha = alpha;
+      this.#setAlpha = alpha;
+    }
+    this.#stateOf = surface;
+  }
+
+  /** After a restore (or on another surface) what was set is no longer known. */
+  #forgetState(): void {
+    this.#stateOf = null;
+    this.#setAlpha = NaN;
   }
 }
 

@@ -7,7 +7,9 @@ import type { DrawSurface } from './DrawSurface.js';
  * What a component draws with, valid only during its `render` call (the renderer reuses it).
  * The surface's transform is set to the node: origin at the anchor, x to the right, y
  * downwards, in design units; `rect` is the node's content rectangle in those coordinates
- * (top-left corner first).
+ * (top-left corner first). Its `globalAlpha` is the cascaded opacity. A component leaves the
+ * transform and `globalAlpha` as it found them (or changes them inside `save`/`restore`): the
+ * renderer sets them again only when they differ.
  */
 export interface DrawContext {
   readonly surface: DrawSurface;

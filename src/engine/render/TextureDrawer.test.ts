@@ -44,6 +44,20 @@ describe('texture drawer tints', () => {
     ]);
   });
 
+  it('tints no finer than the frame is drawn, at the next power of two, and keeps each size apart', () => {
+    const factory = countingFactory();
+    const drawer = new TextureDrawer(factory);
+    const target = new RecordingSurface();
+    const frame = new Rect(0, 0, 240, 100);
+    const texture = atlas();
+    // 240 × 100 texels drawn as 60 × 25 units at 0.625 pixels per unit: 37.5 × 15.6 pixels.
+    drawer.draw(target, texture, red, frame, 0, 0, 60, 25, frame, 0.625);
+    drawer.draw(target, texture, red, frame, 0, 0, 240, 100, frame, 1);
+    drawer.draw(target, texture, red, frame, 0, 0, 60, 25, frame, 0.625);
+    expect(factory.made).toEqual(['64x16', '240x100']);
+    expect(target.ops('drawImage')[0]!.args.slice(1, 5)).toEqual([0, 0, 64, 16]);
+  });
+
   it('keeps its tints within a budget of bytes, dropping the least recently drawn and reusing their surfaces', () => {
     const factory = countingFactory();
     const frameBytes = 32 * 32 * 4;

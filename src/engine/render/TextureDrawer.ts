@@ -13,6 +13,9 @@ const KEY_BASE = 8192;
 
 interface Tint {
   readonly surface: OffscreenSurface;
+  /** Surface pixels per texture pixel of the region: below 1 when it is drawn smaller than it is. */
+  readonly scaleX: number;
+  readonly scaleY: number;
   readonly bytes: number;
   /** The map it is filed in, to take it out when it is dropped. */
   readonly shelf: Map<number, Tint>;
@@ -31,8 +34,10 @@ interface Prepared {
  * Turns textures into things `drawImage` takes: the decoded image as it is, bytes written into
  * an off-screen surface once, and tinted copies for tints other than white (Canvas 2D cannot
  * multiply an image by a colour as it draws). A tint covers one sprite frame's rectangle, not
- * the whole texture, so tinting a frame of a large atlas costs that frame's pixels. All tints
- * share a budget of bytes; the least recently drawn are dropped beyond it.
+ * the whole texture, so tinting a frame of a large atlas costs that frame's pixels; and no more
+ * of them than show (a frame drawn at a quarter of its size is tinted at the next power of two
+ * above that), so a tint that changes every frame stays cheap. All tints share a budget of
+ * bytes; the least recently drawn are dropped beyond it.
  */
 export class TextureDrawer {
   #prepared = new WeakMap<Texture2D, Prepared>();
@@ -65,6 +70,8 @@ export class TextureDrawer {
     dw: number,
     dh: number,
     region: Rect = source,
+    /** Surface pixels per design unit where this is drawn, to tint no finer than shows. */
+    pixelScale = 1,
   ): void {
     if (source.width <= 0 || source.height <= 0) return;
     const prepared = this.#prepare(texture);
@@ -81,13 +88,15 @@ export class TextureDrawer {
     const y0 = Math.floor(region.y);
     const w = Math.max(1, Math.ceil(region.x + region.width) - x0);
     const h = Math.max(1, Math.ceil(region.y + region.height) - y0);
-    const tint = this.#tint(prepared, plain, x0, y0, w, h, (r << 16) | (g << 8) | b);
+    const tw = shownSize(w, (Math.abs(dw) / source.width) * pixelScale);
+    const th = shownSize(h, (Math.abs(dh) / source.height) * pixelScale);
+    const tint = this.#tint(prepared, plain, x0, y0, w, h, tw, th, (r << 16) | (g << 8) | b);
     surface.drawImage(
       tint.surface.element,
-      source.x - x0,
-      source.y - y0,
-      source.width,
-      source.height,
+      (source.x - x0) * tint.scaleX,
+      (source.y - y0) * tint.scaleY,
+      source.width * tint.scaleX,
+      source.height * tint.scaleY,
       dx,
       dy,
       dw,
@@ -122,7 +131,9 @@ export class TextureDrawer {
     y: number,
     w: number,
     h: number,
-    colorKey: number,
+    tw: number,
+    th: number,
+    color: number,
   ): Tint {
     const regionKey =
       x < KEY_BASE && y < KEY_BASE && w < KEY_BASE && h < KEY_BASE && x >= 0 && y >= 0
@@ -133,16 +144,26 @@ export class TextureDrawer {
       shelf = new Map();
       prepared.regions.set(regionKey, shelf);
     }
+    // The colour and the tint's size (as powers of two, 0 for the region's own) make one key.
+    const colorKey = color + (sizeCode(tw, w) * 16 + sizeCode(th, h)) * 0x1000000;
     const known = shelf.get(colorKey);
     if (known) {
       known.lastDrawn = ++this.#draws;
       return known;
     }
-    const bytes = w * h * 4;
+    const bytes = tw * th * 4;
     this.#makeRoom(bytes);
-    const surface = this.#surface(w, h);
-    paintTint(surface.context, image, x, y, w, h, colorKey);
-    const tint: Tint = { surface, bytes, shelf, colorKey, lastDrawn: ++this.#draws };
+    const surface = this.#surface(tw, th);
+    paintTint(surface.context, image, x, y, w, h, tw, th, color);
+    const tint: Tint = {
+      surface,
+      scaleX: tw / w,
+      scaleY: th / h,
+      bytes,
+      shelf,
+      colorKey,
+      lastDrawn: ++this.#draws,
+    };
     shelf.set(colorKey, tint);
     this.#tints.add(tint);
     this.#bytes += bytes;
@@ -169,14 +190,25 @@ export class TextureDrawer {
   #surface(width: number, height: number): OffscreenSurface {
     const i = this.#spares.findIndex((s) => s.width === width && s.height === height);
     if (i < 0) return this.factory!.createSurface(width, height);
-    const spare = this.#spares.splice(i, 1)[0]!;
-    spare.context.setTransform(1, 0, 0, 1, 0, 0);
-    spare.context.clearRect(0, 0, width, height);
-    return spare;
+    // Painting a tint replaces every pixel, so a spare needs no clearing.
+    return this.#spares.splice(i, 1)[0]!;
   }
 }
 
-/** Multiplies the region of `image` by the colour, keeping its alpha. */
+/** The side of a tint of a region side `size` drawn at `scale` surface pixels per texel. */
+function shownSize(size: number, scale: number): number {
+  const shown = Math.ceil(size * scale);
+  if (!(shown > 0) || shown >= size) return size;
+  let side = 1;
+  while (side < shown) side *= 2;
+  return Math.min(side, size);
+}
+
+function sizeCode(side: number, full: number): number {
+  return side === full ? 0 : Math.log2(side) + 1;
+}
+
+/** Multiplies the region of `image` by the colour into the whole surface, keeping its alpha. */
 function paintTint(
   ctx: DrawSurface,
   image: CanvasImageSource,
@@ -184,14 +216,19 @@ function paintTint(
   y: number,
   w: number,
   h: number,
-  colorKey: number,
+  tw: number,
+  th: number,
+  color: number,
 ): void {
-  ctx.globalCompositeOperation = 'source-over';
-  ctx.drawImage(image, x, y, w, h, 0, 0, w, h);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  // "copy" replaces what a reused surface held.
+  ctx.globalCompositeOperation = 'copy';
+  ctx.drawImage(image, x, y, w, h, 0, 0, tw, th);
   ctx.globalCompositeOperation = 'multiply';
-  ctx.fillStyle = `rgb(${(colorKey >> 16) & 255},${(colorKey >> 8) & 255},${colorKey & 255})`;
-  ctx.fillRect(0, 0, w, h);
+  ctx.fillStyle = `rgb(${(color >> 16) & 255},${(color >> 8) & 255},${color & 255})`;
+  ctx.fillRect(0, 0, tw, th);
   ctx.globalCompositeOperation = 'destination-in';
-  ctx.drawImage(image, x, y, w, h, 0, 0, w, h);
+  ctx.drawImage(image, x, y, w, h, 0, 0, tw, th);
   ctx.globalCompositeOperation = 'source-over';
 }

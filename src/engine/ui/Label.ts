@@ -164,11 +164,10 @@ export class Label extends RenderComponent {
     if (outline) {
       s.lineJoin = 'round';
       s.lineWidth = this._outlineWidth * 2;
-      s.strokeStyle = this.#outline.of(this._outlineColor, ctx.alpha);
+      s.strokeStyle = this.#outline.of(this._outlineColor, 1);
     }
-    s.fillStyle = this.#fill.of(ctx.color, ctx.alpha);
-    // globalAlpha already carries the node's opacity; the colour's own alpha is the text's.
-    s.globalAlpha = 1;
+    // globalAlpha carries the node's opacity; the colour's own alpha is the text's.
+    s.fillStyle = this.#fill.of(ctx.color, 1);
     for (let i = 0; i < lines.length; i++) {
       const ly = top + lineHeight * (i + 0.5);
       if (outline) s.strokeText(lines[i]!, tx, ly);
