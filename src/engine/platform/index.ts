@@ -8,3 +8,4 @@ export * from './mainLoop.js';
 export * from './device.js';
 export * from './input.js';
 export * from './audio.js';
+export * from './webView.js';

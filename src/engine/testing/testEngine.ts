@@ -9,6 +9,7 @@ import { device } from '../platform/device.js';
 import { assetManager } from '../assets/AssetManager.js';
 import { input } from '../platform/input.js';
 import { audioEngine } from '../platform/audio.js';
+import { webViews } from '../platform/webView.js';
 
 export interface TestEngine {
   scene: Scene;
@@ -25,6 +26,7 @@ export function resetTestEngine(seed = 1): TestEngine {
   assetManager.reset();
   input.reset();
   audioEngine.reset();
+  webViews.reset();
   const store = new MemoryStore();
   storage.setBackend(store);
   setRandomSource(createSeededRandom(seed));

@@ -19,6 +19,8 @@ import { FetchAssetBackend } from './FetchAssetBackend.js';
 import { bindPageVisibility } from './pageVisibility.js';
 import { WebAudioBackend } from './webAudio.js';
 import { installInspectionHook } from './nodeLookupHook.js';
+import { IframeWebViews } from './iframeWebViews.js';
+import { webViews } from '../webView.js';
 
 export interface BrowserEngineOptions {
   canvas: HTMLCanvasElement;
@@ -65,6 +67,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
   } else {
     console.warn('[engine]', 'Web Audio is not available; sounds stay silent');
   }
+  webViews.setBackend(new IframeWebViews(canvas, view));
 
   const measure = document.createElement('canvas').getContext('2d')!;
   setTextMeasurer((text, font) => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { acceptCdnBase, buildHallConfig, DEFAULT_CDN_BASE } from './HallConfig.js';
+import { acceptCdnBase, acceptPagesOrigin, buildHallConfig, DEFAULT_CDN_BASE } from './HallConfig.js';
 import { BUILD_GLOBAL } from './buildGlobals.js';
 
 const globals = globalThis as Record<string, unknown>;
@@ -72,5 +72,26 @@ describe('content-server base', () => {
 
   it('keeps the reserved ids', () => {
     expect(buildHallConfig()).toMatchObject({ not_sub_game: -1, more_game_btn_id: -2 });
+  });
+});
+
+describe('pages origin', () => {
+  const hall = 'http://127.0.0.1:5173';
+  it.each([
+    ['the origin of an absolute localRes', 'http://127.0.0.1:5174/', 'http://127.0.0.1:5174'],
+    ['another host on the same port', 'http://localhost:5173/', 'http://localhost:5173'],
+    ['nothing for the hall origin itself', 'http://127.0.0.1:5173/', ''],
+    ['nothing for a relative localRes', 'pages/', ''],
+    ['nothing for a script address', 'javascript:alert(1)//', ''],
+    ['nothing for a file address', 'file:///data/app/', ''],
+  ])('gives %s', (_name, localRes, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(acceptPagesOrigin(localRes, hall)).toBe(expected);
+  });
+
+  it('puts the pages origin and the engine folder into the hall paths', () => {
+    const paths = buildHallConfig({ localRes: 'http://127.0.0.1:5174/' }, 'http://127.0.0.1:5173');
+    expect(paths.pagesOrigin).toBe('http://127.0.0.1:5174');
+    expect(paths.engineBaseUrl).toBe('http://127.0.0.1:5174/assets/webView/localWeb');
   });
 });

@@ -35,6 +35,10 @@ export interface HallPaths {
   subGameIconPath: string;
   localWebUrl: string;
   webViewUrl: string;
+  /** Base folder of the shared engine builds that sub-game pages may load (`local_engine` is inside it). */
+  engineBaseUrl: string;
+  /** The origin of `localRes`, where every web view page comes from; '' when there is none to accept. */
+  pagesOrigin: string;
   not_sub_game: number;
   more_game_btn_id: number;
   cdn_folder: CdnFolders;
@@ -42,10 +46,30 @@ export interface HallPaths {
 
 /** Settings a run may give (`HallSettings` on the global object). */
 export interface HallSettings {
-  /** Root of the app's local files, ending in "/" (the pages origin in the browser). */
+  /** Root of the app's local files, ending in "/": in the browser the pages origin, which must not be the hall's. */
   localRes?: string;
   /** Content-server base address: https, or http on loopback for local runs and tests. */
   cdnBase?: string;
+}
+
+/** The origin of the local pages: `localRes`'s own, refused when it is the hall's origin or not http(s). */
+export function acceptPagesOrigin(localRes: string, hallOrigin: string | undefined): string {
+  let url: URL;
+  try {
+    url = new URL(localRes);
+  } catch {
+    return '';
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    console.warn('[HallConfig] the local pages must come from an http(s) origin:', localRes);
+    return '';
+  }
+  // Pages framed with same-origin rights are safe only on an origin of their own.
+  if (url.origin === hallOrigin) {
+    console.warn('[HallConfig] the pages origin is the hall origin; refusing it:', url.origin);
+    return '';
+  }
+  return url.origin;
 }
 
 export const DEFAULT_CDN_BASE = 'https://content.example.com';
@@ -71,14 +95,20 @@ export function acceptCdnBase(base: string | undefined): string {
   return base.replace(/\/+$/, '');
 }
 
-export function buildHallConfig(settings: HallSettings = {}): HallPaths {
+export function buildHallConfig(
+  settings: HallSettings = {},
+  hallOrigin: string | undefined = globalThis.location?.origin,
+): HallPaths {
   const localRes = settings.localRes ?? '';
   const cdn = acceptCdnBase(settings.cdnBase);
+  const localWebUrl = localRes + 'assets/webView/localWeb';
   return {
     localRes,
     subGameIconPath: localRes + 'assets/subGameIcon/',
-    localWebUrl: localRes + 'assets/webView/localWeb',
+    localWebUrl,
     webViewUrl: localRes + 'assets/webView/commonUI',
+    engineBaseUrl: localWebUrl,
+    pagesOrigin: acceptPagesOrigin(localRes, hallOrigin),
     not_sub_game: -1,
     more_game_btn_id: -2,
     cdn_folder: {
