@@ -1,5 +1,6 @@
 import { Component } from '../core/Component.js';
 import { Color } from '../core/math.js';
+import { requestRedraw } from '../core/redraw.js';
 import { RenderComponent, type DrawContext } from '../render/RenderComponent.js';
 import { HorizontalTextAlignment } from './Label.js';
 import { measureText } from './textMeasure.js';
@@ -171,6 +172,7 @@ export class RichText extends RenderComponent {
 
   #relayout(): void {
     this.#lines = null;
+    requestRedraw();
     if (!this.hasNode) return;
     const lines = this.#layout();
     const width = this._maxWidth > 0 ? this._maxWidth : Math.max(0, ...lines.map((l) => l.width));

@@ -1,6 +1,7 @@
 import { Component } from '../core/Component.js';
 import { director } from '../core/Director.js';
 import { SystemOrder } from '../core/frameSystems.js';
+import { requestRedraw } from '../core/redraw.js';
 import type { Color } from '../core/math.js';
 import type { FrameSystem } from '../core/ActionManager.js';
 import {
@@ -93,6 +94,7 @@ export class Skeleton extends RenderComponent {
     this._skinName = data && data.skins.has(this.defaultSkin) ? this.defaultSkin : DEFAULT_SKIN;
     this.#builtFor = undefined;
     this.#buildSlots();
+    requestRedraw();
     if (data && this.isLoaded && this.defaultAnimation)
       this.setAnimation(0, this.defaultAnimation, this.loop);
     this.#track();
@@ -109,6 +111,7 @@ export class Skeleton extends RenderComponent {
       return false;
     }
     this._skinName = name;
+    requestRedraw();
     return true;
   }
 
@@ -130,6 +133,7 @@ export class Skeleton extends RenderComponent {
     }
     const entry = new TrackEntry(trackIndex, animation, loop);
     this.#tracks[trackIndex] = entry;
+    requestRedraw();
     this.#track();
     return entry;
   }
@@ -140,11 +144,13 @@ export class Skeleton extends RenderComponent {
 
   clearTrack(trackIndex: number): void {
     if (trackIndex < this.#tracks.length) this.#tracks[trackIndex] = null;
+    requestRedraw();
   }
 
   /** Stops every track; the figure returns to its set-up pose. */
   clearTracks(): void {
     this.#tracks = [];
+    requestRedraw();
   }
 
   setStartListener(listener: StartListener | null): void {
@@ -188,6 +194,7 @@ export class Skeleton extends RenderComponent {
       return false;
     }
     slot.attachmentName = attachmentName;
+    requestRedraw();
     return true;
   }
 
@@ -202,6 +209,11 @@ export class Skeleton extends RenderComponent {
 
   override onDisable(): void {
     skeletonSystem.playing.delete(this);
+  }
+
+  /** The figure reaches beyond its node (a holder with no size of its own). */
+  override get drawsOutsideNode(): boolean {
+    return true;
   }
 
   render(ctx: DrawContext): void {
@@ -219,7 +231,9 @@ export class Skeleton extends RenderComponent {
   /** @internal */
   _step(dt: number): void {
     const delta = dt * this.timeScale;
-    if (!(delta > 0) || !this._skeletonData) return;
+    if (!(delta > 0) || !this._skeletonData || this.#tracks.length === 0) return;
+    // The pose moves without any node changing, so the frame must be drawn.
+    requestRedraw();
     // Entries set by a listener during this step wait for the next one.
     const entries = this.#snapshot;
     entries.length = 0;

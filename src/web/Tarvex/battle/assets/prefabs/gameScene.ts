@@ -8,6 +8,7 @@
  */
 import { Scene } from '../../../../../engine/core/Scene.js';
 import type { Node } from '../../../../../engine/core/Node.js';
+import { Color } from '../../../../../engine/core/math.js';
 import { palette } from '../../../../../engine/render/palette.js';
 import { BoxCollider } from '../../../../../engine/physics/BoxCollider.js';
 import { RigidBody } from '../../../../../engine/physics/RigidBody.js';
@@ -86,7 +87,7 @@ function topBar(canvas: Node): void {
   }
   const lvshow = child(top, 'lvshow', { y: -72 });
   textNode(lvshow, 'lvLabel', '', 30);
-  text(child(top, 'timeLabel', { y: 8 }), '60', 44).font = battleFont('timer');
+  text(child(top, 'timeLabel', { y: 8 }), '60', 44, Color.WHITE).font = battleFont('timer');
   const vs = uiArt(top, 'vsNode', 'vs', { y: 8, active: false });
   textNode(vs, 'label', 'VS', 40, {}, palette.warn);
 }

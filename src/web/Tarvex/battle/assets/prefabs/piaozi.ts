@@ -3,13 +3,15 @@
  * Numbers are bitmap-font labels; the critical, blocked and power groups carry a caption.
  */
 import type { Node } from '../../../../../engine/core/Node.js';
+import { Color } from '../../../../../engine/core/math.js';
 import { palette } from '../../../../../engine/render/palette.js';
 import { battleFont, type BattleFontName } from '../battleFonts.js';
 import { child, text, textNode } from './nodes.js';
 
 function numberLabel(parent: Node, name: string, font: BattleFontName, size: number, active = true): Node {
   const node = child(parent, name, { active });
-  const label = text(node, '', size);
+  const label = text(node, '', size, Color.WHITE);
+  // The glyphs carry their own colours.
   label.font = battleFont(font);
   return node;
 }
