@@ -1,6 +1,8 @@
 /** A per-frame system stepped in the director's tween-and-animation phase. */
 export interface FrameSystem {
   update(dt: number): void;
+  /** Where it runs among the systems, lower first (`SystemOrder`); that of node animations when absent. */
+  readonly order?: number;
 }
 
 /** A running thing bound to a target: a tween, or anything else stepped with the frames. */

@@ -29,13 +29,5 @@ export function startFixedStepLoop(
 
 /** Runs `count` steps, drawing only the last: the steps before it would be drawn over unseen. */
 export function runSteps(director: Director, count: number, step: number): void {
-  if (count <= 0) return;
-  const renderer = director.getRenderer();
-  try {
-    director.setRenderer(null);
-    for (let i = 0; i < count - 1; i++) director.tick(step);
-  } finally {
-    director.setRenderer(renderer);
-  }
-  director.tick(step);
+  for (let i = 0; i < count; i++) director.tick(step, i === count - 1);
 }
