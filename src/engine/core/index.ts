@@ -15,3 +15,4 @@ export * from './tween.js';
 export * from './instantiate.js';
 export * from './frameSystems.js';
 export * from './fixedStep.js';
+export * from './pauseReason.js';
