@@ -14,7 +14,8 @@ async function main(): Promise<void> {
     inspect: dev,
   });
   const { startTarvex } = await import('./boot.js');
-  startTarvex();
+  const { battleStartFromUrl } = await import('./battle/urlStart.js');
+  startTarvex({ battle: battleStartFromUrl(location.search) });
 }
 
 void main();

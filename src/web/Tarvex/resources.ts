@@ -1,4 +1,5 @@
 import type { BundleManifest } from '../../engine/assets/Bundle.js';
+import { battleResourceEntries } from './battle/battleScene.js';
 import { tableEntries } from './data/configTables.js';
 import { privacyResourceEntries } from './sdk/utils/privacyArt.js';
 
@@ -12,5 +13,6 @@ export const TARVEX_RESOURCES: BundleManifest = {
   entries: {
     ...tableEntries(),
     ...privacyResourceEntries,
+    ...battleResourceEntries(),
   },
 };

@@ -16,6 +16,9 @@ import { GameMgr } from '../manager/GameMgr.js';
 export const BOOT_SCENE_NAME = 'loading';
 export const BOOT_DONE_LOG = '[Tarvex] boot complete';
 
+/** What runs once the boot is complete (the next scene). */
+export const bootHooks: { afterBoot: (() => void) | null } = { afterBoot: null };
+
 /**
  * The first scene, for now: it brings up the hall bridge, loads the save data and the five
  * tables while the percentage fills, and counts the boot once everything is in. A failed table
@@ -58,6 +61,7 @@ export class BootProgress extends Component {
     g_DataMgr.completeBoot();
     if (this.bootLb) this.bootLb.string = `第${g_DataMgr.pinfo.loginTime}次启动`;
     console.log(BOOT_DONE_LOG, `loginTime ${g_DataMgr.pinfo.loginTime}`);
+    bootHooks.afterBoot?.();
   }
 }
 
