@@ -52,7 +52,9 @@ describe('a level-1 battle fought to its result in Node', () => {
     const info = g_DataMgr.gameInfo;
     expect([info.playNum, info.winNum, info.gtzbLv, g_DataMgr.taskData.gtzbNum]).toEqual([1, 1, 2, 1]);
     expect(GameMgr.getInstance()._curSelectLv).toBe(2);
-    expect(resultScreen()!.node.getChildByPath('win/linjian/goldLabel')!.getComponent(Label)!.string).toBe('50');
+    expect(resultScreen()!.node.getChildByPath('win/linjian/goldLabel')!.getComponent(Label)!.string).toBe(
+      '50',
+    );
 
     press('win/btn_video');
     iframeSDK.VideoCallBack(true);

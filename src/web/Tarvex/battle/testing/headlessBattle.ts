@@ -43,6 +43,7 @@ function tables(): Record<string, string> {
 }
 
 export interface HeadlessBattle {
+  /** The fake clock; the next `bootBattle` puts the real timers back first. */
   clock: TestClock;
   /** Everything the page asked the hall for ("adkey://..."). */
   sent: string[];
@@ -53,13 +54,17 @@ export interface HeadlessBattle {
   settle(): Promise<void>;
 }
 
+let current: TestClock | null = null;
+
 /** A page whose tutorial is over; `prepare` may change the save data before the battle. */
 export async function bootBattle(
   start: BattleStart,
   options: { seed?: number; prepare?: () => void } = {},
 ): Promise<HeadlessBattle> {
+  current?.uninstall();
   resetTestEngine(options.seed ?? 1);
   const clock = installTestClock({ frameMs: FIXED_STEP * 1000, now: new Date(2026, 0, 5, 10).getTime() });
+  current = clock;
   const sent: string[] = [];
   (globalThis as { prompt?: (text: string) => void }).prompt = (text) => void sent.push(text);
   g_DataMgr.reset();
