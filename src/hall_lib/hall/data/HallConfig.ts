@@ -35,6 +35,8 @@ export interface HallPaths {
   subGameIconPath: string;
   localWebUrl: string;
   webViewUrl: string;
+  /** The folder of the shared engine builds; a sub-game page's `engineUrl` is this, "/" and the build's name. */
+  engineBaseUrl: string;
   not_sub_game: number;
   more_game_btn_id: number;
   cdn_folder: CdnFolders;
@@ -79,6 +81,7 @@ export function buildHallConfig(settings: HallSettings = {}): HallPaths {
     subGameIconPath: localRes + 'assets/subGameIcon/',
     localWebUrl: localRes + 'assets/webView/localWeb',
     webViewUrl: localRes + 'assets/webView/commonUI',
+    engineBaseUrl: localRes + 'assets/webView',
     not_sub_game: -1,
     more_game_btn_id: -2,
     cdn_folder: {
