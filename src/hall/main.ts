@@ -18,6 +18,8 @@ async function startHall(): Promise<void> {
 
   const { PUBLISH_SETTING } = await import('../hall_lib/hall/data/HallConfig.js');
   const { buildMainScene, DESIGN_RESOLUTION } = await import('./scenes/mainScene.js');
+  const { registerHallBundles } = await import('./bundles/index.js');
+  registerHallBundles();
   const orientation = PUBLISH_SETTING.orientation;
   const design = DESIGN_RESOLUTION[orientation];
   const dev = (import.meta as ImportMeta & { env?: { DEV?: boolean } }).env?.DEV ?? false;

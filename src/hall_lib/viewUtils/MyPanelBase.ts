@@ -78,9 +78,7 @@ export class MyPanelBase extends PanelBase {
       }
       if (content) {
         content.scale = this._contentScale * SHOW_ACTION_START_SCALE;
-        tween(content)
-          .to(SHOW_ACTION_SECONDS, { scale: this._contentScale }, { easing: 'backOut' })
-          .start();
+        tween(content).to(SHOW_ACTION_SECONDS, { scale: this._contentScale }, { easing: 'backOut' }).start();
       }
       tween(bg ?? content!)
         .delay(SHOW_ACTION_SECONDS)
@@ -121,7 +119,10 @@ export class MyPanelBase extends PanelBase {
     if (!row) return;
     if (row.show_report) ReportManager.reportClose(row.view_name);
     if (!ModelManager.UserModel.newUserFlag && row.inter === INTER_ACTION_ENUM.CLOSE) {
-      PlatformManager.getInstance().showInters(row.view_name + CLOSE_PLACEMENT_SUFFIX, HALL_CONFIG.not_sub_game);
+      PlatformManager.getInstance().showInters(
+        row.view_name + CLOSE_PLACEMENT_SUFFIX,
+        HALL_CONFIG.not_sub_game,
+      );
     }
   }
 
