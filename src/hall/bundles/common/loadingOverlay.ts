@@ -27,7 +27,7 @@ export function loadingOverlay(): Node {
   const fill = box('bar', { width: 0, height: BAR_HEIGHT, x: -BAR_WIDTH / 2, parent: bar });
   fill.setAnchorPoint(0, 0.5);
   const progress = bar.addComponent(ProgressBar);
-  progress.barSprite = panelSprite(fill, { fill: palette.accent, radius: BAR_HEIGHT / 2 });
+  progress.barSprite = panelSprite(fill, { fill: palette.accent, radius: BAR_HEIGHT / 2 }, 'bar_fill', bar);
   progress.totalLength = BAR_WIDTH;
 
   const text = box('loadingLabel', { width: 600, height: 40, y: -130, parent: loading });

@@ -20,12 +20,22 @@ export function box(name: string, options: BoxOptions): Node {
   return node;
 }
 
-/** A sprite of a rounded placeholder panel in the project's palette, stretched over its node. */
-export function panelSprite(node: Node, art: Omit<PanelArt, 'width' | 'height'>, name = node.name): Sprite {
+/**
+ * A sprite of a placeholder panel in the project's palette over its node. A flat panel is drawn
+ * small and stretched; one with corners or a border is drawn at `size` (the node's by default),
+ * so that its corners stay round.
+ */
+export function panelSprite(
+  node: Node,
+  art: Omit<PanelArt, 'width' | 'height'>,
+  name = node.name,
+  size: { width: number; height: number } = node,
+): Sprite {
   const sprite = node.addComponent(Sprite);
-  // Drawn small and stretched: the art is a flat panel, so its size only sets the corner radius.
-  const size = Math.max(8, 2 * (art.radius ?? 0) + 2);
-  sprite.spriteFrame = panelFrame({ width: size, height: size, ...art }, name);
+  const flat = !art.radius && !art.border;
+  const width = flat ? 8 : Math.max(1, Math.round(size.width));
+  const height = flat ? 8 : Math.max(1, Math.round(size.height));
+  sprite.spriteFrame = panelFrame({ width, height, ...art }, name);
   return sprite;
 }
 
@@ -38,9 +48,10 @@ export interface TextOptions {
 
 export function textLabel(node: Node, text: string, options: TextOptions): Label {
   const label = node.addComponent(Label);
+  // First: a label without overflow takes its text's size, which would lose the node's.
+  if (options.clamp) label.overflow = Overflow.CLAMP;
   label.fontSize = options.fontSize;
   label.lineHeight = Math.round(options.fontSize * 1.25);
-  if (options.clamp) label.overflow = Overflow.CLAMP;
   label.string = text;
   node.color = options.color ?? palette.text;
   return label;

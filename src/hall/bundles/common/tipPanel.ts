@@ -11,7 +11,7 @@ export const TIP_SECONDS = 2;
 
 /** The tip: a rounded strip with one message, in the lower middle of the screen. */
 export function tipPanel(): Node {
-  const root = box('tipPanel', { width: WIDTH, height: HEIGHT, y: -220 });
+  const root = box('tipPanel', { width: WIDTH, height: HEIGHT, y: -150 });
   const content = box('content', { width: WIDTH, height: HEIGHT, parent: root });
   panelSprite(box('bg', { width: WIDTH, height: HEIGHT, parent: content }), {
     fill: palette.raised,
