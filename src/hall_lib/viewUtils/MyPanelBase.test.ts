@@ -14,6 +14,8 @@ import { ModelManager } from '../manager/ModelManager.js';
 import { ReportManager } from '../manager/ReportManager.js';
 import { ViewModelManager } from '../manager/ViewModelManager.js';
 import { PlatformManager } from '../sdk/PlatformManager.js';
+import { UiType } from '../mvvm/UiManager/UiManager.js';
+import type { EngineUiBase } from '../mvvm/ui/EngineUiBase.js';
 import { CLOSE_PLACEMENT_SUFFIX, MyPanelBase, SHOW_ACTION_SECONDS } from './MyPanelBase.js';
 
 let engine: TestEngine;
@@ -149,6 +151,15 @@ describe('the show sequence', () => {
     expect(done).toBe(true);
     expect(home.clickFlag).toBe(false);
     expect([home._bgNode!.opacity, home._content!.scale]).toEqual([200, 2]);
+  });
+
+  it('shows a full-screen page at once, without the pop-up animation', async () => {
+    const home = panel(ViewType.MAIN_PANEL);
+    home.uiBase = { uiType: UiType.FIRST_LEVEL_UI } as EngineUiBase;
+    let done = false;
+    void home.show().then(() => (done = true));
+    await settle();
+    expect([done, home.clickFlag, home._bgNode!.opacity]).toEqual([true, false, 200]);
   });
 
   it('completes its show when the panel leaves the screen during the animation', async () => {

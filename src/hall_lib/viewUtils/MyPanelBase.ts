@@ -12,6 +12,7 @@ import { EffectManager } from '../manager/EffectManager.js';
 import { ModelManager } from '../manager/ModelManager.js';
 import { ReportManager } from '../manager/ReportManager.js';
 import { ViewModelManager } from '../manager/ViewModelManager.js';
+import { UiType } from '../mvvm/UiManager/UiManager.js';
 import { PanelBase } from '../mvvm/ui/PanelBase.js';
 import { PlatformManager } from '../sdk/PlatformManager.js';
 
@@ -56,13 +57,14 @@ export class MyPanelBase extends PanelBase {
   firstInit(): void {}
 
   /**
-   * The show animation: "bg" fades in to its opacity while "content" grows to its scale. A
-   * panel taken off screen meanwhile ends it at once, so its show always completes.
+   * The show animation of a pop-up: "bg" fades in to its opacity while "content" grows to its
+   * scale. Full-screen pages appear at once. A panel taken off screen meanwhile ends the
+   * animation at once, so its show always completes.
    */
   showAction(): Promise<void> {
     const bg = this._bgNode;
     const content = this._content;
-    if (!bg && !content) return Promise.resolve();
+    if ((!bg && !content) || this.#isPage()) return Promise.resolve();
     return new Promise<void>((resolve) => {
       const finish = (): void => {
         this.#endShowAction = null;
@@ -85,6 +87,11 @@ export class MyPanelBase extends PanelBase {
         .call(finish)
         .start();
     });
+  }
+
+  #isPage(): boolean {
+    const layer = this.uiBase?.uiType;
+    return layer === UiType.FIRST_LEVEL_UI || layer === UiType.SECOND_LEVEL_UI;
   }
 
   override async show(params?: MyPanelParams): Promise<void> {
