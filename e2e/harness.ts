@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { execFileSync } from 'node:child_process';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, type PluginOption, type ViteDevServer } from 'vite';
 import type { InspectedNode } from '../src/engine/platform/browser/nodeLookupHook.js';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -51,12 +51,16 @@ export function freePort(): Promise<number> {
 }
 
 /** Serves a folder of the repository with Vite on 127.0.0.1; answers the server and its address. */
-export async function servePage(folder: string): Promise<{ server: ViteDevServer; url: string }> {
-  const port = await freePort();
+export async function servePage(
+  folder: string,
+  options: { port?: number; plugins?: PluginOption[] } = {},
+): Promise<{ server: ViteDevServer; url: string }> {
+  const port = options.port ?? (await freePort());
   const server = await createServer({
     root: join(repoRoot, folder),
     configFile: false,
     logLevel: 'error',
+    plugins: options.plugins ?? [],
     server: { host: '127.0.0.1', port, strictPort: true, hmr: false, fs: { allow: [repoRoot] } },
   });
   await server.listen();
@@ -196,8 +200,8 @@ export function centre(node: { x: number; y: number; width: number; height: numb
 }
 
 export interface FixtureOptions {
-  /** More query parameters for the page, such as "host.videoSeconds=2". */
-  query?: string;
+  /** More query parameters for the page, such as "host.videoSeconds=2"; a function is asked when the page opens. */
+  query?: string | (() => string);
   viewport?: { width: number; height: number };
 }
 
@@ -214,7 +218,8 @@ export function useFixturePage(fixture: string, options: FixtureOptions = {}): E
     const served = await servePage('e2e/fixture');
     server = served.server;
     browser = await launchBrowser(options.viewport);
-    const query = options.query ? `&${options.query}` : '';
+    const extra = typeof options.query === 'function' ? options.query() : options.query;
+    const query = extra ? `&${extra}` : '';
     await browser.page.goto(`${served.url}?fixture=${fixture}${query}`);
     engine.attach(browser.page);
     await engine.ready();

@@ -13,3 +13,4 @@ export * from './Mask.js';
 export * from './BlockInputEvents.js';
 export * from './ScrollView.js';
 export * from './Animation.js';
+export * from './WebView.js';

@@ -1,6 +1,7 @@
 import type { BundleManifest, PrefabBuilder } from '../../engine/assets/index.js';
 import type { HALL_PREFAB } from '../../hall_lib/hall/data/ViewData.js';
 import { UI_SOUNDS } from './common/sounds.js';
+import { webMainBundleEntries } from './webMain.js';
 
 export type HallPrefabPath = (typeof HALL_PREFAB)[keyof typeof HALL_PREFAB];
 
@@ -14,9 +15,9 @@ export interface HallSkin {
   blockOverlay: PrefabBuilder;
 }
 
-/** The bundle of a skin: its prefabs and the UI sounds. */
+/** The bundle of a skin: its prefabs, the web main prefab every skin shares, and the UI sounds. */
 export function skinManifest(name: string, skin: HallSkin): BundleManifest {
-  const entries: BundleManifest['entries'] = { ...UI_SOUNDS };
+  const entries: BundleManifest['entries'] = { ...UI_SOUNDS, ...webMainBundleEntries };
   for (const [path, build] of Object.entries(skin.prefabs)) entries[path] = { type: 'prefab', build };
   return { name, entries };
 }

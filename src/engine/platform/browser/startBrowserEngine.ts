@@ -18,6 +18,8 @@ import { FetchAssetBackend } from './FetchAssetBackend.js';
 import { bindPageVisibility } from './pageVisibility.js';
 import { HtmlAudio } from './htmlAudio.js';
 import { installInspectionHook } from './nodeLookupHook.js';
+import { IframeWebViews } from './iframeWebViews.js';
+import { webViews } from '../webView.js';
 
 export interface BrowserEngineOptions {
   canvas: HTMLCanvasElement;
@@ -55,6 +57,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
   }
   assetManager.setBackend(new FetchAssetBackend(options.assetBase));
   audioEngine.setBackend(new HtmlAudio());
+  webViews.setBackend(new IframeWebViews(canvas, view));
 
   const measure = document.createElement('canvas').getContext('2d')!;
   setTextMeasurer((text, font) => {

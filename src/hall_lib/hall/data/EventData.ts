@@ -10,6 +10,8 @@ export enum ViewEvent {
   SHOW_ALL_WEB = 'SHOW_ALL_WEB',
   /** A game's like state flipped; the sub-game id. */
   GAME_LIKE_CHANGE = 'GAME_LIKE_CHANGE',
+  /** A page message no web view host handles; the parsed message record. */
+  WEBVIEW_MESSAGE = 'WEBVIEW_MESSAGE',
   /** The back key reached hall navigation; the key code text. */
   ON_KEY_DONW = 'ON_KEY_DONW',
 }

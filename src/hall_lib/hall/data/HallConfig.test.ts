@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { acceptCdnBase, buildHallConfig, DEFAULT_CDN_BASE } from './HallConfig.js';
+import { acceptCdnBase, acceptPagesOrigin, buildHallConfig, DEFAULT_CDN_BASE } from './HallConfig.js';
 import { BUILD_GLOBAL } from './buildGlobals.js';
 
 const globals = globalThis as Record<string, unknown>;
@@ -38,6 +38,18 @@ describe('publish setting from the build', () => {
     expect(PUBLISH_SETTING.cdn_remote_url).toBe(`${DEFAULT_CDN_BASE}/RemoteData/other_remote.json`);
   });
 
+  it.each([
+    ['JSON text of a record', '{"res_name":"text_hall","remote":"r"}', 'text_hall'],
+    ['text that is not JSON', '{res_name:', 'cn_hall'],
+    ['JSON text of a list', '[1,2]', 'cn_hall'],
+    ['a number', 7, 'cn_hall'],
+  ])('takes a build setting given as %s, or starts with the default', async (_what, given, resName) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { PUBLISH_SETTING } = await loadWith({ [BUILD_GLOBAL.publishSetting]: given });
+    expect(PUBLISH_SETTING.res_name).toBe(resName);
+    expect(PUBLISH_SETTING.cdn_remote_url).toMatch(/\/RemoteData\/\w+\.json$/);
+  });
+
   it('builds the default hall paths from the hall bundle', async () => {
     const { AudioData } = await loadWith({});
     expect(AudioData).toEqual({
@@ -53,6 +65,18 @@ describe('publish setting from the build', () => {
     expect(HALL_CONFIG.localWebUrl).toBe('http://127.0.0.1:9000/assets/webView/localWeb');
     expect(HALL_CONFIG.cdn_folder.hot_update_ver).toBe('http://127.0.0.1:9100/HotUpDateVersion');
     expect(PUBLISH_SETTING.cdn_remote_url).toBe('http://127.0.0.1:9100/RemoteData/remote_config.json');
+  });
+});
+
+describe('the channel of a local run', () => {
+  it.each([
+    ['cn', 'cn'],
+    ['google', 'google'],
+    ['mars', 'google'],
+  ])('settings naming %s give the channel %s', async (channel, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { PUBLISH_SETTING } = await loadWith({ [BUILD_GLOBAL.hallSettings]: { channel } });
+    expect(PUBLISH_SETTING.channel).toBe(expected);
   });
 });
 
@@ -72,5 +96,26 @@ describe('content-server base', () => {
 
   it('keeps the reserved ids', () => {
     expect(buildHallConfig()).toMatchObject({ not_sub_game: -1, more_game_btn_id: -2 });
+  });
+});
+
+describe('pages origin', () => {
+  const hall = 'http://127.0.0.1:5173';
+  it.each([
+    ['the origin of an absolute localRes', 'http://127.0.0.1:5174/', 'http://127.0.0.1:5174'],
+    ['another host on the same port', 'http://localhost:5173/', 'http://localhost:5173'],
+    ['nothing for the hall origin itself', 'http://127.0.0.1:5173/', ''],
+    ['nothing for a relative localRes', 'pages/', ''],
+    ['nothing for a script address', 'javascript:alert(1)//', ''],
+    ['nothing for a file address', 'file:///data/app/', ''],
+  ])('gives %s', (_name, localRes, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(acceptPagesOrigin(localRes, hall)).toBe(expected);
+  });
+
+  it('puts the pages origin and the engine folder into the hall paths', () => {
+    const paths = buildHallConfig({ localRes: 'http://127.0.0.1:5174/' }, 'http://127.0.0.1:5173');
+    expect(paths.pagesOrigin).toBe('http://127.0.0.1:5174');
+    expect(paths.engineBaseUrl).toBe('http://127.0.0.1:5174/assets/webView/localWeb');
   });
 });

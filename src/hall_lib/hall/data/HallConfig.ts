@@ -35,8 +35,10 @@ export interface HallPaths {
   subGameIconPath: string;
   localWebUrl: string;
   webViewUrl: string;
-  /** The folder of the shared engine builds; a sub-game page's `engineUrl` is this, "/" and the build's name. */
+  /** Base folder of the shared engine builds that sub-game pages may load (`local_engine` is inside it). */
   engineBaseUrl: string;
+  /** The origin of `localRes`, where every web view page comes from; '' when there is none to accept. */
+  pagesOrigin: string;
   not_sub_game: number;
   more_game_btn_id: number;
   cdn_folder: CdnFolders;
@@ -44,10 +46,32 @@ export interface HallPaths {
 
 /** Settings a run may give (`HallSettings` on the global object). */
 export interface HallSettings {
-  /** Root of the app's local files, ending in "/" (the pages origin in the browser). */
+  /** Root of the app's local files, ending in "/": in the browser the pages origin, which must not be the hall's. */
   localRes?: string;
   /** Content-server base address: https, or http on loopback for local runs and tests. */
   cdnBase?: string;
+  /** The channel of a local run (`npm start`, journeys), in place of the publish setting's. */
+  channel?: string;
+}
+
+/** The origin of the local pages: `localRes`'s own, refused when it is the hall's origin or not http(s). */
+export function acceptPagesOrigin(localRes: string, hallOrigin: string | undefined): string {
+  let url: URL;
+  try {
+    url = new URL(localRes);
+  } catch {
+    return '';
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    console.warn('[HallConfig] the local pages must come from an http(s) origin:', localRes);
+    return '';
+  }
+  // Pages framed with same-origin rights are safe only on an origin of their own.
+  if (url.origin === hallOrigin) {
+    console.warn('[HallConfig] the pages origin is the hall origin; refusing it:', url.origin);
+    return '';
+  }
+  return url.origin;
 }
 
 export const DEFAULT_CDN_BASE = 'https://content.example.com';
@@ -73,15 +97,20 @@ export function acceptCdnBase(base: string | undefined): string {
   return base.replace(/\/+$/, '');
 }
 
-export function buildHallConfig(settings: HallSettings = {}): HallPaths {
+export function buildHallConfig(
+  settings: HallSettings = {},
+  hallOrigin: string | undefined = globalThis.location?.origin,
+): HallPaths {
   const localRes = settings.localRes ?? '';
   const cdn = acceptCdnBase(settings.cdnBase);
+  const localWebUrl = localRes + 'assets/webView/localWeb';
   return {
     localRes,
     subGameIconPath: localRes + 'assets/subGameIcon/',
-    localWebUrl: localRes + 'assets/webView/localWeb',
+    localWebUrl,
     webViewUrl: localRes + 'assets/webView/commonUI',
-    engineBaseUrl: localRes + 'assets/webView',
+    engineBaseUrl: localWebUrl,
+    pagesOrigin: acceptPagesOrigin(localRes, hallOrigin),
     not_sub_game: -1,
     more_game_btn_id: -2,
     cdn_folder: {
@@ -117,18 +146,23 @@ export function defaultPublishSetting(): Omit<PublishSetting, 'cdn_remote_url'> 
  * The publish setting: the build's object replaces the defaults whole (no default key
  * survives), then the derived key is added.
  */
-export function buildPublishSetting(override: unknown, paths: HallPaths): PublishSetting {
+export function buildPublishSetting(override: unknown, paths: HallPaths, channel?: string): PublishSetting {
   const chosen = (isBuildOverride(override) ? override : defaultPublishSetting()) as PublishSetting;
+  if (channel !== undefined) {
+    if ((Object.values(CHANNEL_TYPE) as string[]).includes(channel)) chosen.channel = channel as CHANNEL_TYPE;
+    else console.warn('[HallConfig] unknown channel in the settings, keeping', chosen.channel);
+  }
   chosen.cdn_remote_url = paths.cdn_folder.remote_json + '/' + chosen.remote + REMOTE_FILE_SUFFIX;
   return chosen;
 }
 
-export const HALL_CONFIG: HallPaths = buildHallConfig(
-  (readBuildGlobal(BUILD_GLOBAL.hallSettings) as HallSettings | undefined) ?? {},
-);
+const HALL_SETTINGS: HallSettings = readBuildGlobal(BUILD_GLOBAL.hallSettings) ?? {};
+
+export const HALL_CONFIG: HallPaths = buildHallConfig(HALL_SETTINGS);
 
 export const PUBLISH_SETTING: PublishSetting = buildPublishSetting(
   readBuildGlobal(BUILD_GLOBAL.publishSetting),
   HALL_CONFIG,
+  HALL_SETTINGS.channel,
 );
 console.log('[HallConfig] PUBLISH_SETTING:', JSON.stringify(PUBLISH_SETTING));

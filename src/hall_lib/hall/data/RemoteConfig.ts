@@ -22,6 +22,8 @@ export interface ViewConfig {
   arr_review: number[];
   show_hall_more_game_btn: boolean;
   show_game_recommend_panel: boolean;
+  /** Runs of level wins or losses in a sub-game open the recommendation panel. */
+  show_level_recommend_panel: boolean;
 }
 
 export interface RemoteConfigTable {
@@ -106,6 +108,7 @@ export const RemoteConfig: RemoteConfigTable = {
     arr_review: [2, 2, 2],
     show_hall_more_game_btn: false,
     show_game_recommend_panel: true,
+    show_level_recommend_panel: true,
   },
 };
 

@@ -26,9 +26,11 @@ beforeEach(() => {
   overlay = node.getComponent(LoadingPanel)!;
 });
 
+const nativeBackground = LoadingPanel.loadBackground;
+
 afterEach(() => {
   clock.uninstall();
-  LoadingPanel.loadBackground = () => Promise.resolve(null);
+  LoadingPanel.loadBackground = nativeBackground;
   vi.restoreAllMocks();
   log.mockReset();
 });
@@ -108,7 +110,7 @@ describe('the background image', () => {
     { case: 'missing', found: false },
   ])('$case: the overlay is transparent while it loads and opaque after', async ({ found }) => {
     const frame = new SpriteFrame(Texture2D.fromPixels(new Uint8ClampedArray(4), 1, 1));
-    let answer: (frame: SpriteFrame | null) => void = () => {};
+    let answer: (frame: SpriteFrame | null | undefined) => void = () => {};
     const asked: string[] = [];
     LoadingPanel.loadBackground = (name) => {
       asked.push(name);

@@ -5,6 +5,7 @@ import type { ProgressBar, Sprite } from '../../../engine/ui/index.js';
 import { LoadStepName } from '../data/ReportData.js';
 import type { ViewType } from '../data/ViewType.js';
 import { GameManager } from '../../manager/GameManager.js';
+import { NativeResManager } from '../../manager/NativeResManager.js';
 import { ReportManager } from '../../manager/ReportManager.js';
 import { LoadDelegateTool, type LoadDelegate } from '../../mvvm/LoadManager/LoadItem.js';
 
@@ -25,8 +26,9 @@ export const FADE_SECONDS = 0.25;
  */
 export class LoadingPanel extends Component {
   static instance: LoadingPanel | null = null;
-  /** Loads the background image by name; start-up points it at the native resources. */
-  static loadBackground: (name: string) => Promise<SpriteFrame | null> = () => Promise.resolve(null);
+  /** Loads the background image by name, without an atlas; the native resources by default. */
+  static loadBackground: (name: string) => Promise<SpriteFrame | null | undefined> = (name) =>
+    NativeResManager.loadSpriteFrame(name);
 
   bg: Sprite | null = null;
   progressBar: ProgressBar | null = null;

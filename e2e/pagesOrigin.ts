@@ -1,0 +1,42 @@
+/**
+ * Journeys with web views: a hall-side page (the hall, or the fixture page) and the pages origin
+ * beside it, each on its own loopback port, the hall page told where its pages are.
+ */
+import { join } from 'node:path';
+import { hallSettingsPlugin } from '../tools/servers/hallSettings.js';
+import { startPagesServer } from '../tools/servers/pagesServer.js';
+import { freePort, repoRoot, servePage } from './harness.js';
+
+export interface HallWithPages {
+  /** The hall page's address, ending in "/". */
+  hallUrl: string;
+  pagesOrigin: string;
+  close(): Promise<void>;
+}
+
+export interface HallWithPagesOptions {
+  /** The repository folder the hall page is served from: `src/hall` or `e2e/fixture`. */
+  hallFolder?: string;
+  /** A repository folder served read-only as the device's folder, under `/device/`. */
+  deviceFolder?: string;
+}
+
+export async function serveHallWithPages(options: HallWithPagesOptions = {}): Promise<HallWithPages> {
+  const hallPort = await freePort();
+  const pages = await startPagesServer({
+    hallOrigin: `http://127.0.0.1:${hallPort}`,
+    ...(options.deviceFolder ? { deviceRoot: join(repoRoot, options.deviceFolder) } : {}),
+  });
+  const hall = await servePage(options.hallFolder ?? 'src/hall', {
+    port: hallPort,
+    plugins: [hallSettingsPlugin({ localRes: pages.url })],
+  });
+  return {
+    hallUrl: hall.url,
+    pagesOrigin: pages.origin,
+    async close(): Promise<void> {
+      await hall.server.close();
+      await pages.close();
+    },
+  };
+}
