@@ -1,5 +1,6 @@
 // Browser only: the stand-in's pack downloads shown as a phone's download notification.
 import type { AssetPackHost, PackNotice } from './assetPackHost.js';
+import { element } from './hostSurfaces.js';
 
 const STYLE = `
 .host-pack { position: fixed; top: 8px; left: 50%; transform: translateX(-50%); width: min(92vw, 420px);
@@ -29,9 +30,7 @@ function detail(notice: PackNotice): string {
 }
 
 function part(className: string, parent: HTMLElement): HTMLElement {
-  const el = document.createElement('div');
-  el.className = className;
-  el.dataset.testid = className;
+  const el = element('div', className);
   parent.append(el);
   return el;
 }
@@ -41,9 +40,7 @@ export function mountPackSurface(host: AssetPackHost): () => void {
   const style = document.createElement('style');
   style.textContent = STYLE;
   document.head.append(style);
-  const card = document.createElement('div');
-  card.className = 'host-pack';
-  card.dataset.testid = 'host-pack';
+  const card = element('div', 'host-pack');
   const title = part('host-pack-title', card);
   const text = part('host-pack-text', card);
   const fill = part('host-pack-fill', part('host-pack-bar', card));
