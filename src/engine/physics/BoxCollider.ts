@@ -15,8 +15,8 @@ export class BoxCollider extends Component {
   /** The box in world space. */
   worldRect(out = new Rect()): Rect {
     const m = this.node.getWorldMatrix(matrix);
-    const sx = Math.hypot(m.a, m.b);
-    const sy = Math.hypot(m.c, m.d);
+    const sx = Math.sqrt(m.a * m.a + m.b * m.b);
+    const sy = Math.sqrt(m.c * m.c + m.d * m.d);
     const cx = m.a * this.offset.x + m.c * this.offset.y + m.tx;
     const cy = m.b * this.offset.x + m.d * this.offset.y + m.ty;
     out.width = this.size.width * sx;

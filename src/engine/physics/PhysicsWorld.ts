@@ -33,10 +33,8 @@ export class PhysicsWorld implements FrameSystem {
   #enabled = false;
   #dynamic = new Set<RigidBody>();
   #static = new Set<RigidBody>();
-  #touching = new Map<BoxCollider, Set<BoxCollider>>();
-  #spare = new Map<BoxCollider, Set<BoxCollider>>();
+  #contacts = new Map<BoxCollider, Contacts>();
   // Scratch reused from step to step, so that a step allocates nothing.
-  #bodies: RigidBody[] = [];
   #begun: BoxCollider[] = [];
   #a = new Rect();
   #b = new Rect();
@@ -57,13 +55,9 @@ export class PhysicsWorld implements FrameSystem {
   update(dt: number): void {
     if (!this.#enabled || dt <= 0 || this.#dynamic.size === 0) return;
     const begun = this.#begun;
-    begun.length = 0;
-    // A snapshot, so a body added or removed by a contact listener waits for the next step.
-    const bodies = this.#bodies;
-    bodies.length = 0;
-    for (const body of this.#dynamic) bodies.push(body);
-    for (const body of bodies) if (this.#dynamic.has(body)) this.#move(body, dt, begun);
-    bodies.length = 0;
+    // Moving runs no game code, so the set stays as it is; contacts are told once all have moved.
+    for (const body of this.#dynamic) this.#move(body, dt, begun);
+    if (begun.length === 0) return;
     for (let i = 0; i < begun.length; i += 2) {
       this.#tell(begun[i]!, begun[i + 1]!);
       this.#tell(begun[i + 1]!, begun[i]!);
@@ -77,8 +71,7 @@ export class PhysicsWorld implements FrameSystem {
     this.gravity = new Vec2(0, -320);
     this.#dynamic.clear();
     this.#static.clear();
-    this.#touching.clear();
-    this.#spare.clear();
+    this.#contacts.clear();
   }
 
   /** @internal */
@@ -90,12 +83,10 @@ export class PhysicsWorld implements FrameSystem {
   _remove(body: RigidBody): void {
     this.#static.delete(body);
     this.#dynamic.delete(body);
-    for (const collider of body.node.getComponents(BoxCollider)) {
-      this.#touching.delete(collider);
-      this.#spare.delete(collider);
-    }
-    for (const set of this.#touching.values()) {
-      for (const collider of set) if (collider.node === body.node) set.delete(collider);
+    for (const collider of body.node.getComponents(BoxCollider)) this.#contacts.delete(collider);
+    for (const contacts of this.#contacts.values()) {
+      const before = contacts.before;
+      for (let i = before.length - 1; i >= 0; i--) if (before[i]!.node === body.node) before.splice(i, 1);
     }
   }
 
@@ -105,24 +96,31 @@ export class PhysicsWorld implements FrameSystem {
     v.x += this.gravity.x * body.gravityScale * dt;
     v.y += this.gravity.y * body.gravityScale * dt;
     const world = node.getWorldPosition(this.#point);
-    let x = world.x + v.x * dt;
-    let y = world.y + v.y * dt;
-    this.#place(body, x, y);
+    const fromX = world.x;
+    const fromY = world.y;
+    let x = fromX + v.x * dt;
+    let y = fromY + v.y * dt;
+    const a = this.#a;
     for (const self of node.components) {
       if (!(self instanceof BoxCollider) || !self.enabledInHierarchy) continue;
-      // Two sets per box, swapped each step: what it touched last step, and what it touches now.
-      const before = this.#touching.get(self) ?? EMPTY;
-      let now = this.#spare.get(self);
-      if (!now) {
-        now = new Set();
-        this.#spare.set(self, now);
+      let contacts = this.#contacts.get(self);
+      if (!contacts) {
+        contacts = { before: [], now: [] };
+        this.#contacts.set(self, contacts);
       }
-      now.clear();
+      const { before, now } = contacts;
+      now.length = 0;
+      // The box where it stands, then moved along with the body; the node is placed once, at the end.
+      self.worldRect(a);
+      const boxX = a.x - fromX;
+      const boxY = a.y - fromY;
       for (const ground of this.#static) {
         for (const other of ground.node.components) {
           if (!(other instanceof BoxCollider) || !other.enabledInHierarchy) continue;
-          if (!separation(self.worldRect(this.#a), other.worldRect(this.#b), this.#push)) continue;
-          now.add(other);
+          a.x = x + boxX;
+          a.y = y + boxY;
+          if (!separation(a, other.worldRect(this.#b), this.#push)) continue;
+          now.push(other);
           const push = this.#push;
           if (push.x === 0 && push.y === 0) continue;
           x += push.x;
@@ -132,13 +130,13 @@ export class PhysicsWorld implements FrameSystem {
           if (push.y < 0 && v.y > 0) v.y = 0;
           if (push.x > 0 && v.x < 0) v.x = 0;
           if (push.x < 0 && v.x > 0) v.x = 0;
-          this.#place(body, x, y);
         }
       }
-      for (const other of now) if (!before.has(other)) begun.push(self, other);
-      this.#touching.set(self, now);
-      this.#spare.set(self, before === EMPTY ? new Set() : (before as Set<BoxCollider>));
+      for (let i = 0; i < now.length; i++) if (!before.includes(now[i]!)) begun.push(self, now[i]!);
+      contacts.before = now;
+      contacts.now = before;
     }
+    this.#place(body, x, y);
   }
 
   #place(body: RigidBody, x: number, y: number): void {
@@ -175,6 +173,10 @@ function separation(a: Rect, b: Rect, out: Vec2): boolean {
   return true;
 }
 
-const EMPTY: ReadonlySet<BoxCollider> = new Set();
+/** A box's contacts: the boxes it touched after the last step, and the list the next step fills. */
+interface Contacts {
+  before: BoxCollider[];
+  now: BoxCollider[];
+}
 
 export const physics = new PhysicsWorld();
