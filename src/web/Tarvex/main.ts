@@ -15,6 +15,8 @@ async function main(): Promise<void> {
   });
   const { startTarvex } = await import('./boot.js');
   const { battleStartFromUrl } = await import('./battle/urlStart.js');
+  if (dev)
+    (await import('./battle/devHook.js')).installBattleHook(window as unknown as Record<string, unknown>);
   startTarvex({ battle: battleStartFromUrl(location.search) });
 }
 
