@@ -8,7 +8,7 @@ import { RigidBody } from '../../../../engine/physics/RigidBody.js';
 import { Skeleton } from '../../../../engine/ui/Skeleton.js';
 import type { SkeletonEvent, TrackEntry } from '../../../../engine/ui/TrackEntry.js';
 import { ZS_SKILL_ANINAMES, YZ_POS_Y } from '../../common/gameConst.js';
-import { g_getDataInArr, g_getEffectRes, g_getRes } from '../../common/globalHelpers.js';
+import { g_getEffectRes, g_getRes } from '../../common/globalHelpers.js';
 import { g_audios, g_prefabPath } from '../../data/resPath.js';
 import type { FightStats, PartRow, SkillRow, TacticRow } from '../../data/tableTypes.js';
 import { GameMgr } from '../../manager/GameMgr.js';
@@ -16,6 +16,7 @@ import { loadBundleSpine, loadPrefab } from '../../manager/resLoader.js';
 import { GROUND_TAG, MECHA_GRAVITY_SCALE } from '../assets/battlePhysics.js';
 import { ATTACK_ANIMATIONS, MAX_PART_SLOTS } from '../assets/battleNames.js';
 import { battleCtl, type BattleCtl, type CtlFigure } from '../battleCtl.js';
+import { skillRow } from '../skillRows.js';
 import { Bullet } from '../../../gameKit/battle/Bullet.js';
 import { BLOCK_KIND, CRIT_KIND, type SideRules } from './sideRules.js';
 
@@ -134,7 +135,7 @@ export abstract class MechaBase extends Component {
   }
 
   skillRow(id: number): SkillRow | null {
-    return g_getDataInArr(id, this.game.skillList) as SkillRow | null;
+    return skillRow(id);
   }
 
   get velocity(): Vec2 {
