@@ -5,16 +5,14 @@ import { Vec2, type Point } from '../../../../engine/core/math.js';
 import { Animation } from '../../../../engine/ui/Animation.js';
 import type { SkeletonEvent, TrackEntry } from '../../../../engine/ui/TrackEntry.js';
 import { HE_LEN } from '../../common/gameConst.js';
-import { g_getDataInArr, g_getRandom, g_getRes } from '../../common/globalHelpers.js';
+import { g_getRes } from '../../common/globalHelpers.js';
 import { pageSlots } from '../../common/pageGlobals.js';
 import { g_audios } from '../../data/resPath.js';
-import type { MonsterRow, TacticRow } from '../../data/tableTypes.js';
-import { GameModel } from '../../manager/GameMgr.js';
 import { loadBundleSpine } from '../../manager/resLoader.js';
 import { skillRow } from '../skillRows.js';
 import type { MechaRecord } from '../mecha/MechaBase.js';
-import { buffSkin } from '../mecha/MechaBase.js';
 import { MechaLooks } from '../mecha/MechaLooks.js';
+import { opponentBuffs, opponentRecord, type OpponentRecord } from '../mecha/opponentRecord.js';
 import { BLOCK_KIND, CRIT_KIND } from '../mecha/sideRules.js';
 import { TURN_GROUPS, turnGroup, type TurnGroup } from './turnGroups.js';
 
@@ -54,9 +52,6 @@ export interface TurnTarget extends Component {
   zsftAttack(amount: number): void;
 }
 
-type TurnRecord = MechaRecord &
-  Pick<MonsterRow, 'skinID' | 'equip' | 'bsEquip' | 'buff'> & { skinName?: string };
-
 const STARTS_LISTENING = new Set(['appear', 'attack', 'skill1', 'skill2', 'skill3', 'skill4']);
 const SMALL_MONSTER = 1000;
 /** A basic walk in front of the target, and the long dash's. */
@@ -73,13 +68,17 @@ function turnCtl(): TurnController | null {
  * the turn goes back. Its HP and energy live in the controller. Nothing in this game creates it.
  */
 export class monster extends MechaLooks {
-  _monstData: TurnRecord | null = null;
+  _monstData: OpponentRecord | null = null;
   _skillID = -1;
   _isAttack = false;
   _attackObj: Node | null = null;
   _isDead = false;
   _time = 0;
   starPos = new Vec2(0, 0);
+
+  get record(): OpponentRecord | null {
+    return this._monstData;
+  }
 
   private get target(): TurnTarget | null {
     const node = this._attackObj ?? turnCtl()?.hero ?? null;
@@ -95,28 +94,20 @@ export class monster extends MechaLooks {
     this.bind();
     this.starPos = this.node.position;
     const game = this.game;
-    const mode = game.gameModel;
-    let record: TurnRecord | null;
-    if (mode === GameModel.PEAK_ARENA || mode === GameModel.PK) record = g_getDataInArr(id, game.jjMonstList);
-    else if (mode === GameModel.BOSS)
-      record = game.curTZBossData ? structuredClone(game.curTZBossData) : null;
-    else record = g_getDataInArr(id, game.monstArr);
+    const record = opponentRecord(id);
     if (!record) return false;
     this._monstData = record;
-    const rows = (ids: readonly number[]): TacticRow[] =>
-      ids.flatMap((buffId) => g_getDataInArr(buffId, game.zsList) ?? []);
-    const oneBuff = (): TacticRow[] => rows([record.buff[g_getRandom(0, record.buff.length - 1)]!]);
     if (id >= SMALL_MONSTER) {
       this.smallMonster(record);
-      game.cureZsData = oneBuff();
+      game.cureZsData = opponentBuffs(record, false);
       return true;
     }
     if (!this.loadSkeletons(record.skinID, true, () => this.updataZB())) return true;
-    game.cureZsData = mode === GameModel.BOSS ? rows(record.buff) : oneBuff();
+    game.cureZsData = opponentBuffs(record);
     return true;
   }
 
-  private smallMonster(record: TurnRecord): void {
+  private smallMonster(record: OpponentRecord): void {
     for (const spine of [this.bodySpine, this.effectSpine]) spine?.node.setScale(-2, 2);
     this._ID = record.skinID;
     const path = g_getRes(record.skinID);
@@ -134,31 +125,11 @@ export class monster extends MechaLooks {
   }
 
   updataZB(): void {
-    const record = this._monstData;
-    if (!record) return;
-    this.showZB(this.partIcons(record.equip, 0));
-    this.showZB(this.partIcons(record.bsEquip, 1));
-    record.zdlNum = this.game.getZNum(record);
-  }
-
-  getHP(): number {
-    return this._monstData?.HP ?? 0;
-  }
-
-  getHL(): number {
-    return this._monstData?.energy ?? 0;
+    this.showRecordParts(this._monstData);
   }
 
   showBuffEffect(): void {
-    const buffs = this.game.cureZsData;
-    if (!buffs || !this.zsEffect) return;
-    this.zsEffect.active = true;
-    buffs.forEach((buff, k) =>
-      this.scheduleOnce(() => {
-        this.showBuff(buffSkin(buff), 'animation');
-        if (k === buffs.length - 1) this.onBuffEffectComplete();
-      }, 0.5 * k),
-    );
+    this.showBuffsInTurn(this.game.cureZsData);
   }
 
   // ---- the turn -------------------------------------------------------------------------
