@@ -19,4 +19,14 @@ export default tseslint.config(
       '@typescript-eslint/no-this-alias': ['error', { allowedNames: ['node', 'n'] }],
     },
   },
+  {
+    // Game code draws randoms through the engine's seeded source, so a fight can be replayed.
+    files: ['src/web/Tarvex/**/*.ts', 'src/web/gameKit/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Math', property: 'random', message: 'Draw through random() of src/engine/core/random.' },
+      ],
+    },
+  },
 );

@@ -20,11 +20,14 @@ const player: RecordShape = {
   loginTime: 'number',
   czJJia: 'number',
   saveTime: 'number',
+  // The full local date of the day stamp beside it (the save-data manager's daily resets).
+  saveDate: 'text',
   guidNum: 'number',
 };
 
 const gameProgress: RecordShape = {
   tsaveTime: 'number',
+  tsaveDate: 'text',
   gtzbLv: 'number',
   dfjjStates: 'list',
   fbLvArr: 'list',
@@ -45,6 +48,7 @@ const gameProgress: RecordShape = {
 
 const sign: RecordShape = {
   tsaveTime: 'number',
+  tsaveDate: 'text',
   signDay: 'number',
   signWeek: 'number',
   signOneArr: 'list',
@@ -66,6 +70,7 @@ const sign: RecordShape = {
 
 const task: RecordShape = {
   tsaveTime: 'number',
+  tsaveDate: 'text',
   hyPoint: 'number',
   dfjjNum: 'number',
   gtzbNum: 'number',

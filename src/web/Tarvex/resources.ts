@@ -1,0 +1,16 @@
+import type { BundleManifest } from '../../engine/assets/Bundle.js';
+import { tableEntries } from './data/configTables.js';
+import { privacyResourceEntries } from './sdk/utils/privacyArt.js';
+
+/**
+ * The game's default bundle ("resources"): its files lie under `resources/` beside the page.
+ * Each part of the game adds its entries here.
+ */
+export const TARVEX_RESOURCES: BundleManifest = {
+  name: 'resources',
+  base: 'resources',
+  entries: {
+    ...tableEntries(),
+    ...privacyResourceEntries,
+  },
+};
