@@ -140,7 +140,11 @@ export async function startSdkServer(options: SdkServerOptions = {}): Promise<Sd
       case 'SIGN_IN_URL': {
         const token = `tok-${++issued}-${Math.random().toString(36).slice(2, 10)}`;
         state.tokens.push(token);
-        return json(response, 200, { succeed: true, data: { token, gameUserId: 'user-1', ...state.signIn } });
+        const openid = wechatOpenId(body);
+        return json(response, 200, {
+          succeed: true,
+          data: { token, gameUserId: 'user-1', ...(openid ? { openid } : {}), ...state.signIn },
+        });
       }
       case 'GAME_CONTENT':
         if (!authorised(request)) return json(response, 200, { succeed: false, message: 'not signed in' });
@@ -224,6 +228,16 @@ export async function startSdkServer(options: SdkServerOptions = {}): Promise<Sd
       server.close(() => resolve());
     });
   return state;
+}
+
+/** The server exchanges a WeChat login code for the player's open id; here, one made from the code. */
+function wechatOpenId(body: string): string | null {
+  try {
+    const code = (JSON.parse(body) as { wechat?: { jsCode?: unknown } }).wechat?.jsCode;
+    return typeof code === 'string' && code !== '' ? `openid-${code}` : null;
+  } catch {
+    return null;
+  }
 }
 
 function answerImage(path: string, response: ServerResponse, fault: SdkFault | undefined): void {

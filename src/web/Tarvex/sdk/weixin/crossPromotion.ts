@@ -119,8 +119,7 @@ function addPrefab(parent: Node, path: string, ready: (node: Node) => void, zInd
   });
 }
 
-const iconsAllowed = (config: WxConfig): boolean =>
-  wxHost() !== null && config.isSwitchOn('iconSwitch');
+const iconsAllowed = (config: WxConfig): boolean => wxHost() !== null && config.isSwitchOn('iconSwitch');
 
 /** The hall's single icon, showing the first entry of the hall icon list. */
 export function showIcomAD(config: WxConfig, parent: Node): void {

@@ -53,9 +53,7 @@ export class WxBannerAds {
             : (screen.width - size.width) / 2;
       style.width = size.width;
       style.height = size.height;
-      style.top = fromBottom
-        ? screen.height - given.bottom! - size.height
-        : screen.height - size.height;
+      style.top = fromBottom ? screen.height - given.bottom! - size.height : screen.height - size.height;
     };
     banner.onResize(placeOnce);
     this.bannerAdunitIdMap.set(position, banner);

@@ -1,5 +1,5 @@
 import type { Component } from '../../../../engine/core/Component.js';
-import { gameSide } from './gameSide.js';
+import { sceneController } from './sceneControllers.js';
 import { wxAdMgr } from './wxAdMgr.js';
 import type { WxConfig } from './wxConfig.js';
 import { wxHost } from './wxGameHost.js';
@@ -18,7 +18,7 @@ export class WxBannerRotation {
 
   showBanner(position: string): void {
     if (!wxHost()) return;
-    const controller = gameSide().sceneController();
+    const controller = sceneController();
     if (!controller) return;
     const config = this.config;
     config.curBanner = position;
@@ -40,7 +40,7 @@ export class WxBannerRotation {
 
   /** `curBanner` keeps its value. */
   hideBanner(position: string): void {
-    if (!wxHost() || !gameSide().sceneController() || !this.config.curBanner) return;
+    if (!wxHost() || !sceneController() || !this.config.curBanner) return;
     if (this.#rotates()) {
       this.stop();
       wxAdMgr.destoryBanner(this.config.curBanner);

@@ -172,7 +172,7 @@ export class WxConfig {
   }
 
   /** Offers a share card; any reward comes from the hall when the player returns. */
-  activeShare(code = SharePurpose.none, variant?: number): void {
+  activeShare(code: number = SharePurpose.none, variant?: number): void {
     const host = wxHost();
     if (!host || this.isCantShare) return;
     this.isShare = code;
@@ -188,10 +188,10 @@ export class WxConfig {
 
   /** No variant: the first card; 1: the second; anything else keeps the last one. */
   getShareData(variant?: number): void {
-    const index = variant === undefined ? 0 : variant === 1 ? 1 : -1;
-    if (index < 0) return;
-    this.InviteTitleSingle = SHARE_TITLES[index]!;
-    this.shareImg = wxSettings().shareImages[index]!;
+    if (variant !== undefined && variant !== 1) return;
+    const index = variant === 1 ? 1 : 0;
+    this.InviteTitleSingle = SHARE_TITLES[index];
+    this.shareImg = wxSettings().shareImages[index];
   }
 
   /** The host's share menu and its cards; these shares carry no purpose. */

@@ -4,7 +4,13 @@
  * context, user info, mini-program jumps, the cross-promotion SDK's calls and the analytics
  * plug-in. Only the calls the layer makes are described.
  */
-import { hostObject, type AdOptions, type CallbackOptions, type HostAd, type WxHost } from '../utils/hosts.js';
+import {
+  hostObject,
+  type AdOptions,
+  type CallbackOptions,
+  type HostAd,
+  type WxHost,
+} from '../utils/hosts.js';
 
 export interface WxRequestAnswer {
   /** The parsed JSON of the body, or its text when it is not JSON. */
@@ -116,7 +122,11 @@ export interface WxGameHost extends WxHost {
   getOpenDataContext(): WxOpenDataContext;
   getSetting(options: CallbackOptions<WxSettingAnswer>): void;
   getUserInfo(options: CallbackOptions<WxUserInfoAnswer>): void;
-  createUserInfoButton(options: { type: 'text'; text: string; style: WxUserInfoButtonStyle }): WxUserInfoButton;
+  createUserInfoButton(options: {
+    type: 'text';
+    text: string;
+    style: WxUserInfoButtonStyle;
+  }): WxUserInfoButton;
   navigateToMiniProgram(
     options: { appId: string; path?: string; extraData?: Record<string, unknown> } & CallbackOptions<unknown>,
   ): void;

@@ -1,6 +1,7 @@
 import { errorJson, hostCall } from '../utils/channel/hostAds.js';
 import type { HostAd, VideoCloseResult } from '../utils/hosts.js';
-import { gameSide } from './gameSide.js';
+import { g_DataMgr } from '../../manager/DataMgr.js';
+import { GameMgr } from '../../manager/GameMgr.js';
 import { wxHost } from './wxGameHost.js';
 
 const TAG = '[wxAdMgr]';
@@ -121,8 +122,11 @@ export class WxRewardedVideo {
     if (callback) {
       this.videoCallback = null;
       answer(callback, completed);
-      gameSide().playBGMusic();
-      if (completed) gameSide().countWatchedVideo();
+      GameMgr.getInstance().playBGMusic();
+      if (completed) {
+        g_DataMgr.taskData.videoNum += 1;
+        g_DataMgr.saveTaskData();
+      }
     }
     this.isLoadVideo = false;
     this.videoLoadCount = 0;

@@ -1,12 +1,13 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { localDateKey, now } from '../../common/gameClock.js';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
-/** Local time as "YYYY-MM-DD HH:MM:SS", from the engine's clock. */
-export function formatDateTime(date: Date = new Date()): string {
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+/** Local time as "YYYY-MM-DD HH:MM:SS", on the game's clock. */
+export function formatDateTime(time: number = now()): string {
+  const date = new Date(time);
+  return `${localDateKey(time)} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 /** The MD5 digest of the text's UTF-8 bytes, as lower-case hexadecimal. */

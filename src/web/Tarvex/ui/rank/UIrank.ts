@@ -4,7 +4,10 @@ import { Color } from '../../../../engine/core/math.js';
 import type { Node } from '../../../../engine/core/Node.js';
 import { Label } from '../../../../engine/ui/Label.js';
 import { Sprite } from '../../../../engine/ui/Sprite.js';
-import { gameSide } from '../../sdk/weixin/gameSide.js';
+import { pageCounters } from '../../common/pageGlobals.js';
+import { g_audios } from '../../data/resPath.js';
+import { GameMgr } from '../../manager/GameMgr.js';
+import { rankHall } from '../../sdk/weixin/sceneControllers.js';
 import { wxAdMgr } from '../../sdk/weixin/wxAdMgr.js';
 import { g_wxConfig, G_Menum_Consts, SharePurpose } from '../../sdk/weixin/wxConfig.js';
 import { wxHost } from '../../sdk/weixin/wxGameHost.js';
@@ -34,15 +37,15 @@ export class UIrank extends Component {
   wxSubContextView: Node | null = null;
 
   override onLoad(): void {
-    this.wxSubContextView = gameSide().hall()?.wxSubContextView ?? null;
+    this.wxSubContextView = rankHall()?.wxSubContextView ?? null;
   }
 
   /** Every opening, not only the first: the view and the side ads come back each time. */
   override onEnable(): void {
     const bg = this.node.getChildByName('bg');
-    if (bg) gameSide().showLayerAni(bg);
+    if (bg) GameMgr.getInstance().showLayerAni(bg);
     this.scheduleOnce(this.#showView, VIEW_DELAY_SECONDS);
-    if (gameSide().isGuideOver()) {
+    if (pageCounters.G_guideNum === -1) {
       wxAdMgr.showInterstitialAd();
       wxAdMgr.showCustomAd('leftcusAd');
       wxAdMgr.showCustomAd('rightcusAd');
@@ -54,7 +57,7 @@ export class UIrank extends Component {
   }
 
   onBtnClick(_event: unknown, name: string): void {
-    gameSide().playClick();
+    GameMgr.getInstance().playEffect(g_audios.click);
     switch (name) {
       case 'btn_gtzb':
         this.#selectTab(0);
@@ -66,7 +69,7 @@ export class UIrank extends Component {
         break;
       case 'btn_close':
         this.#setView(false);
-        gameSide().hall()?.showUI(this.node, false);
+        rankHall()?.showUI(this.node, false);
         wxAdMgr.hideCustomAd('leftcusAd');
         wxAdMgr.hideCustomAd('rightcusAd');
         break;

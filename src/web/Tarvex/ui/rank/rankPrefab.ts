@@ -18,7 +18,10 @@ const OTHER_FILL = Color.fromHex('#4fa3ff');
 function tab(parent: Node, rank: Node, name: string, caption: string, x: number, selected: boolean): Node {
   const node = child(parent, name, TAB.width, TAB.height, x, TAB.y);
   const art = { width: TAB.width, height: TAB.height, radius: 24 };
-  sprite(child(node, 'bgSprite', TAB.width, TAB.height), panelFrame({ ...art, fill: selected ? SELECTED_FILL : OTHER_FILL }));
+  sprite(
+    child(node, 'bgSprite', TAB.width, TAB.height),
+    panelFrame({ ...art, fill: selected ? SELECTED_FILL : OTHER_FILL }),
+  );
   const label = text(child(node, 'btnLabel', TAB.width - 20, TAB.height - 16), caption, 30);
   label.enableOutline = true;
   label.outlineColor = (selected ? SELECTED_OUTLINE : OTHER_OUTLINE).clone();
@@ -33,7 +36,10 @@ function tab(parent: Node, rank: Node, name: string, caption: string, x: number,
  */
 export function buildRankPopup(): Node {
   const root = child(null, 'UIrank', DESIGN_WIDTH, DESIGN_HEIGHT);
-  sprite(child(root, 'dim', DESIGN_WIDTH, DESIGN_HEIGHT), panelFrame({ width: 8, height: 8, fill: palette.dim }));
+  sprite(
+    child(root, 'dim', DESIGN_WIDTH, DESIGN_HEIGHT),
+    panelFrame({ width: 8, height: 8, fill: palette.dim }),
+  );
   root.addComponent(BlockInputEvents);
   const bg = child(root, 'bg', RANK_PANEL.width, RANK_PANEL.height);
   panel(bg, { fill: palette.surface, radius: 28, border: palette.outline, borderWidth: 3 });
@@ -44,7 +50,14 @@ export function buildRankPopup(): Node {
     panelFrame({ width: TAB.width, height: TAB.height, radius: 24, fill: SELECTED_FILL }, 'tabSelected'),
     panelFrame({ width: TAB.width, height: TAB.height, radius: 24, fill: OTHER_FILL }, 'tabOther'),
   ];
-  const area = child(bg, 'listArea', RANK_VIEW_AREA.width, RANK_VIEW_AREA.height, RANK_VIEW_AREA.x, RANK_VIEW_AREA.y);
+  const area = child(
+    bg,
+    'listArea',
+    RANK_VIEW_AREA.width,
+    RANK_VIEW_AREA.height,
+    RANK_VIEW_AREA.x,
+    RANK_VIEW_AREA.y,
+  );
   panel(area, { fill: palette.raised, radius: 16 });
   const share = child(bg, 'btn_share', 220, 72, 0, -272);
   panel(share, { fill: palette.good, radius: 24 });
