@@ -27,6 +27,8 @@ describe('remote switches', () => {
     [0, false],
     [2, false],
     ['2', false],
+    ['01', false],
+    [' 1', false],
     [false, false],
     [undefined, false],
     [{ on: 1 }, false],
