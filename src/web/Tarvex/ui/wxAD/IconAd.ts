@@ -33,12 +33,12 @@ export class IconAd extends Component {
     this.schedule(this.updataLogo, LOGO_SECONDS);
   }
 
-  readonly updataLogo = (): void => {
+  updataLogo(): void {
     const logos = this._adData?.logo_attr ?? [];
     if (logos.length === 0) return;
     this._imageIndex = (this._imageIndex + 1) % logos.length;
     this.#loadLogo();
-  };
+  }
 
   onClick(): void {
     if (this._adData) g_wxConfig.wxSdkToMinProgram(this._adData);

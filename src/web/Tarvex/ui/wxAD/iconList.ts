@@ -49,7 +49,8 @@ export class iconList extends Component {
     this.#build();
   }
 
-  readonly step = (): void => {
+  /** One pixel of scrolling (a prototype method: the scheduler calls it on its component). */
+  step(): void {
     if (this._endPos === 0) return;
     const items = this.itemArr;
     for (const item of items) {
@@ -63,7 +64,7 @@ export class iconList extends Component {
         this._sIndex = (this._sIndex + 1) % items.length;
       }
     }
-  };
+  }
 
   #build(): void {
     const content = this.listContent;
