@@ -12,15 +12,18 @@ const ROTATION_SECONDS = 8;
 /** The banner of `showBanner`, taking the banner unit ids in turn. */
 export class WxBannerRotation {
   #scheduledOn: Component | null = null;
-  readonly #tick = (): void => this.config.updateBanner();
+  readonly #config: WxConfig;
+  readonly #tick = (): void => this.#config.updateBanner();
 
-  constructor(private readonly config: WxConfig) {}
+  constructor(config: WxConfig) {
+    this.#config = config;
+  }
 
   showBanner(position: string): void {
     if (!wxHost()) return;
     const controller = sceneController();
     if (!controller) return;
-    const config = this.config;
+    const config = this.#config;
     config.curBanner = position;
     this.#createNext(position);
     console.log(TAG, '-----wx启动参数----', JSON.stringify(config.startupParameter));
@@ -32,7 +35,7 @@ export class WxBannerRotation {
   }
 
   updateBanner(): void {
-    const position = this.config.curBanner;
+    const position = this.#config.curBanner;
     if (!position) return;
     wxAdMgr.destoryBanner(position);
     this.#createNext(position);
@@ -40,10 +43,10 @@ export class WxBannerRotation {
 
   /** `curBanner` keeps its value. */
   hideBanner(position: string): void {
-    if (!wxHost() || !sceneController() || !this.config.curBanner) return;
+    if (!wxHost() || !sceneController() || !this.#config.curBanner) return;
     if (this.#rotates()) {
       this.stop();
-      wxAdMgr.destoryBanner(this.config.curBanner);
+      wxAdMgr.destoryBanner(this.#config.curBanner);
     } else {
       wxAdMgr.destoryBanner(position);
     }
@@ -55,11 +58,11 @@ export class WxBannerRotation {
   }
 
   #rotates(): boolean {
-    return this.config.startupParameter?.scene === ROTATING_LAUNCH_SCENE;
+    return this.#config.startupParameter?.scene === ROTATING_LAUNCH_SCENE;
   }
 
   #createNext(position: string): void {
-    const config = this.config;
+    const config = this.#config;
     const ids = config.bannerIDArr;
     if (ids.length === 0) return;
     const index = config.bannerIndex % ids.length;
