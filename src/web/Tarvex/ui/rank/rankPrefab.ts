@@ -59,7 +59,7 @@ export function buildRankPopup(): Node {
     RANK_VIEW_AREA.y,
   );
   panel(area, { fill: palette.raised, radius: 16 });
-  const share = child(bg, 'btn_share', 220, 72, 0, -272);
+  const share = child(bg, 'btn_share', 220, 64, 0, -268);
   panel(share, { fill: palette.good, radius: 24 });
   text(child(share, 'label', 200, 56), '分享', 30);
   pressButton(share, root, 'UIrank', 'onBtnClick');
