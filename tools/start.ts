@@ -1,21 +1,58 @@
-/** `npm start`: serves the hall and its pages origin on loopback and prints the address to open. */
+/**
+ * `npm start`: serves the hall, its pages origin and the sample content server on loopback,
+ * with a fresh device folder for the run, and prints the addresses to open.
+ */
 import { createServer } from 'vite';
 import { fileURLToPath } from 'node:url';
+import type { HallSettings } from '../src/hall_lib/hall/data/HallConfig.js';
+import { buildContent } from './content/buildContent.js';
+import { startContentServer } from './servers/contentServer.js';
+import { createRunDeviceFolder, deviceFolderPlugin } from './servers/deviceFolder.js';
 import { hallSettingsPlugin } from './servers/hallSettings.js';
 import { startPagesServer } from './servers/pagesServer.js';
+
+// A development run: bundling the page shim would otherwise leave NODE_ENV at "production", and
+// the hall's server would then serve a production build (no inspection hook, no address settings).
+process.env.NODE_ENV ??= 'development';
 
 const host = process.env.HALL_HOST ?? '127.0.0.1';
 const port = Number(process.env.HALL_PORT ?? 5173);
 const pagesPort = Number(process.env.PAGES_PORT ?? 5174);
 
-const pages = await startPagesServer({ hallOrigin: `http://${host}:${port}`, host, port: pagesPort });
+const device = await createRunDeviceFolder();
+const pages = await startPagesServer({
+  hallOrigin: `http://${host}:${port}`,
+  host,
+  port: pagesPort,
+  deviceRoot: device.root,
+});
+
+// CONTENT_ROOT serves a content folder of your own; otherwise the samples are built afresh.
+const contentRoot = process.env.CONTENT_ROOT;
+if (contentRoot === undefined) await buildContent();
+const content = await startContentServer({ root: contentRoot, port: Number(process.env.CONTENT_PORT ?? 0) });
+const settings: HallSettings = { localRes: pages.url, cdnBase: content.url };
+// HALL_CHANNEL=cn starts every page on the CN channel; `?channel=cn` does it for one page.
+if (process.env.HALL_CHANNEL) settings.channel = process.env.HALL_CHANNEL;
 
 const server = await createServer({
   root: fileURLToPath(new URL('../src/hall', import.meta.url)),
   server: { host, port, strictPort: true },
   logLevel: 'warn',
-  plugins: [hallSettingsPlugin({ localRes: pages.url })],
+  plugins: [hallSettingsPlugin(settings), deviceFolderPlugin(device.root)],
 });
 await server.listen();
 console.log(`Hall: http://${host}:${port}/`);
+console.log(`Hall on the CN channel: http://${host}:${port}/?channel=cn`);
 console.log(`Pages origin: ${pages.url}`);
+console.log(`Content server: ${content.url} (${contentRoot ?? 'tools/content/build'})`);
+
+async function stop(): Promise<void> {
+  await server.close();
+  await pages.close();
+  await content.close();
+  await device.dispose();
+  process.exit(0);
+}
+process.once('SIGINT', () => void stop());
+process.once('SIGTERM', () => void stop());

@@ -4,7 +4,11 @@ import { director } from '../engine/core/index.js';
 import { configureSys, type RunProfile } from '../engine/platform/index.js';
 import { startBrowserEngine } from '../engine/platform/browser/startBrowserEngine.js';
 import { palette } from '../engine/render/palette.js';
+import type { HallSettings } from '../hall_lib/hall/data/HallConfig.js';
 import { startAndroidStandIn } from '../native/browserStandIn.js';
+import { devHallSettings } from './devSettings.js';
+
+const globals = globalThis as { HallSettings?: HallSettings };
 
 /** `?profile=web` runs the hall without a host; the Android host stand-in answers otherwise. */
 function runProfile(search: string): RunProfile {
@@ -12,6 +16,9 @@ function runProfile(search: string): RunProfile {
 }
 
 async function startHall(): Promise<void> {
+  const dev = (import.meta as ImportMeta & { env?: { DEV?: boolean } }).env?.DEV ?? false;
+  // `?channel=cn` and `?cdn=...` point a development run at a content server.
+  if (dev) globals.HallSettings = devHallSettings(window.location.search, globals.HallSettings);
   const profile = runProfile(window.location.search);
   configureSys({ profile, languageCode: navigator.language });
   if (profile === 'android') startAndroidStandIn();
@@ -20,7 +27,6 @@ async function startHall(): Promise<void> {
   const { buildMainScene, DESIGN_RESOLUTION } = await import('./scenes/mainScene.js');
   const orientation = PUBLISH_SETTING.orientation;
   const design = DESIGN_RESOLUTION[orientation];
-  const dev = (import.meta as ImportMeta & { env?: { DEV?: boolean } }).env?.DEV ?? false;
   startBrowserEngine({
     canvas: document.getElementById('game') as HTMLCanvasElement,
     designWidth: design.width,

@@ -1,5 +1,6 @@
 import {
   device,
+  fileUtils,
   game,
   invokeGlobalCallback,
   native,
@@ -26,6 +27,7 @@ import {
   parseJsonRecord,
   type JsonRecord,
 } from '../hall_lib/sdk/platformAd/NativeContract.js';
+import { VirtualDeviceFolder, type DeviceFolder } from './deviceFolder.js';
 import { defaultHostScript, type HostScript } from './hostScript.js';
 
 type Flavour = 'cn' | 'kq' | 'fennly';
@@ -97,13 +99,21 @@ export class AndroidHost {
   readonly script: HostScript = defaultHostScript();
   readonly screen: HostScreen = emptyScreen();
 
+  /** The device's writable folder; a virtual one unless the browser stand-in gives its own. */
+  readonly deviceFolder: DeviceFolder;
+
   #listeners = new Set<(screen: HostScreen) => void>();
   #nextNoticeId = 1;
   #videoTimer: ReturnType<typeof setInterval> | null = null;
   #vibrationTimer: ReturnType<typeof setTimeout> | null = null;
 
+  constructor(deviceFolder: DeviceFolder = new VirtualDeviceFolder()) {
+    this.deviceFolder = deviceFolder;
+  }
+
   /** Registers every method with the engine's bridge and attaches the host. */
   install(script: Partial<HostScript> = {}): this {
+    fileUtils.setWritablePath(this.deviceFolder.root);
     Object.assign(this.script, script);
     for (const flavour of Object.keys(SDK_CLASSES) as Flavour[]) this.#registerSdk(flavour);
     this.#registerCn();

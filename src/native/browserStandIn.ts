@@ -1,7 +1,9 @@
 // Browser only: the Android host stand-in for a page, scripted from the page address.
 import type { NativeCall } from '../engine/platform/index.js';
+import { CALLBACK } from '../hall_lib/sdk/platformAd/NativeContract.js';
 import { AndroidHost, type HostScreen } from './AndroidHost.js';
-import { parseHostParams, type HostScript } from './hostScript.js';
+import { BrowserDeviceFolder, DEVICE_READ_PATH } from './deviceFolder.js';
+import { hostScriptFromAddress, type HostScript } from './hostScript.js';
 import { mountHostSurfaces } from './hostSurfaces.js';
 
 /** What browser journeys reach through `window.__androidHost`. */
@@ -11,6 +13,8 @@ export interface AndroidHostTestApi {
   screen(): HostScreen;
   closeVideo(): void;
   closeInterstitial(): void;
+  /** Writes a file into the device's writable folder, as a download would. */
+  writeDeviceFile(path: string, content: string): Promise<void>;
 }
 
 declare global {
@@ -19,16 +23,40 @@ declare global {
   }
 }
 
+/** A Vite development server (journeys included) serves development builds; a bundle does not. */
+function isDevBuild(): boolean {
+  return (import.meta as ImportMeta & { env?: { DEV?: boolean } }).env?.DEV ?? false;
+}
+
+/**
+ * The writable folder is read from the pages origin (the app's local files, `localRes`), or
+ * from the hall's own origin when the run names none; it is written through the hall's server.
+ */
+function browserDeviceFolder(): BrowserDeviceFolder {
+  const localRes = (globalThis as { HallSettings?: { localRes?: string } }).HallSettings?.localRes;
+  return new BrowserDeviceFolder(new URL(DEVICE_READ_PATH, localRes || window.location.origin).href);
+}
+
 /** Attaches the stand-in host, shows its surfaces and offers its test API. */
 export function startAndroidStandIn(search: string = window.location.search): AndroidHost {
-  const host = new AndroidHost().install(parseHostParams(search));
+  const host = new AndroidHost(browserDeviceFolder()).install(hostScriptFromAddress(search, isDevBuild()));
   mountHostSurfaces(host);
+  relayScriptErrors();
   window.__androidHost = {
     setScript: (script) => host.setScript(script),
     calls: () => host.calls(),
     screen: () => structuredClone(host.screen),
     closeVideo: () => host.closeVideo(),
     closeInterstitial: () => host.closeInterstitial(),
+    writeDeviceFile: (path, content) => host.deviceFolder.writeFile(path, content),
   };
   return host;
+}
+
+/** Like the host's script engine, the stand-in hands every uncaught script error to the page's handler. */
+function relayScriptErrors(): void {
+  window.addEventListener('error', (event) => {
+    const handler = (globalThis as Record<string, unknown>)[CALLBACK.SCRIPT_ERROR];
+    if (typeof handler === 'function') handler(event.filename, event.lineno, event.message, event.error);
+  });
 }

@@ -123,8 +123,20 @@ export function parseHostParams(search: string): Partial<HostScript> {
   const script: Partial<HostScript> = {};
   for (const [name, value] of new URLSearchParams(search)) {
     if (!name.startsWith(HOST_PARAM_PREFIX)) continue;
-    const reader = READERS[name.slice(HOST_PARAM_PREFIX.length)];
-    if (reader) reader(value, script);
+    const key = name.slice(HOST_PARAM_PREFIX.length);
+    // Own names only: "valueOf" or "__proto__" must not reach the object's inherited members.
+    if (Object.hasOwn(READERS, key)) READERS[key]!(value, script);
   }
   return script;
+}
+
+/**
+ * The script a page address may give: only development and test builds honour `host.*`
+ * parameters, so a crafted link cannot script a visitor's hall or plant a remote table.
+ */
+export function hostScriptFromAddress(search: string, devBuild: boolean): Partial<HostScript> {
+  if (devBuild) return parseHostParams(search);
+  if ([...new URLSearchParams(search).keys()].some((name) => name.startsWith(HOST_PARAM_PREFIX)))
+    console.warn('[host]', `ignored ${HOST_PARAM_PREFIX}* parameters: not a development build`);
+  return {};
 }

@@ -97,6 +97,9 @@ function pagesPlugin(hallOrigin: string, shimCode: string, deviceRoot: string | 
         return;
       }
       const path = url.slice(DEVICE_PREFIX.length - 1).split('?')[0]!;
+      // The hall itself reads the device's images and atlases from here (its native resources).
+      res.setHeader('Access-Control-Allow-Origin', hallOrigin);
+      res.setHeader('Vary', 'Origin');
       serveReadOnly({ root: deviceRoot, transformHtml: injectShim }, path, req, res).catch(() => {
         if (!res.headersSent) res.writeHead(404);
         res.end();

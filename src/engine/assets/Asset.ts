@@ -1,4 +1,5 @@
 import { EngineObject } from '../core/EngineObject.js';
+import { requestRedraw } from '../core/redraw.js';
 
 /**
  * Base of loaded things. Holders count their references; when the last reference is given
@@ -37,6 +38,8 @@ export abstract class Asset extends EngineObject {
     if (!this.isValid) return false;
     this.onDestroy();
     this.markDestroyed();
+    // What drew with it draws nothing from now on.
+    requestRedraw();
     for (const listener of this.#onRelease.splice(0)) listener(this);
     return true;
   }

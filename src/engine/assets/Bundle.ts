@@ -3,6 +3,7 @@ import type { AssetBackend } from './AssetBackend.js';
 import { checkAssetPath } from './assetPath.js';
 import type { Downloader } from './Downloader.js';
 import { Prefab, type PrefabBuilder } from './Prefab.js';
+import { SpriteAtlas, parseAtlasData } from './SpriteAtlas.js';
 import { SpriteFrame } from './SpriteFrame.js';
 import { Texture2D, type ImageSource } from './Texture2D.js';
 import { AudioClip, Font, JsonAsset } from './simpleAssets.js';
@@ -14,6 +15,8 @@ export type BundleEntry =
   | { type: 'json'; file: string }
   | { type: 'audio'; file: string }
   | { type: 'font'; file: string; family: string }
+  /** A frame map (JSON, as the packing script writes it) whose image file lies beside it. */
+  | { type: 'atlas'; file: string }
   /** Made in code, such as placeholder art drawn into a texture. */
   | { type: 'generated'; assetType: AssetType; make: () => Asset };
 
@@ -35,6 +38,7 @@ const DEFAULT_TYPE: Record<Exclude<BundleEntry['type'], 'generated'>, AssetType>
   json: JsonAsset,
   audio: AudioClip,
   font: Font,
+  atlas: SpriteAtlas,
 };
 
 type FileKind = 'text' | 'audio' | 'font' | 'image';
@@ -263,6 +267,14 @@ export class Bundle {
       case 'font':
         await this.#file(entry.file, 'font', entry.family);
         return new Font(entry.family);
+      case 'atlas': {
+        const data = parseAtlasData(JSON.parse(await this.#file<string>(entry.file, 'text')), entry.file);
+        const imageFile = atlasImageFile(entry.file, data.image);
+        const image = await this.#file<ImageSource>(imageFile, 'image');
+        const atlas = new SpriteAtlas(Texture2D.fromImage(image), data.frames);
+        atlas._onRelease(() => this.#files.delete(this.#fileUrl(imageFile)));
+        return atlas;
+      }
       case 'image': {
         if (wanted === SpriteFrame) {
           const texture = await this.#loadOne(path, Texture2D);
@@ -285,6 +297,12 @@ export class Bundle {
     try {
       const { entry } = this.#entry(path, type);
       if (entry.type === 'prefab' || entry.type === 'generated') return Promise.resolve();
+      if (entry.type === 'atlas') {
+        return this.#file<string>(entry.file, 'text').then((text) => {
+          const data = parseAtlasData(JSON.parse(text), entry.file);
+          return this.#file(atlasImageFile(entry.file, data.image), 'image');
+        });
+      }
       return this.#file(
         entry.file,
         entry.type === 'json' ? 'text' : entry.type,
@@ -315,6 +333,12 @@ export class Bundle {
     promise.catch(() => this.#files.delete(url));
     return promise as Promise<T>;
   }
+}
+
+/** The atlas image's file in the bundle: its name in the frame map, from the map's folder. */
+function atlasImageFile(mapFile: string, image: string): string {
+  const folder = mapFile.includes('/') ? mapFile.slice(0, mapFile.lastIndexOf('/') + 1) : '';
+  return checkAssetPath(folder + image);
 }
 
 function typeOf(entry: BundleEntry): AssetType {

@@ -1,4 +1,5 @@
 import { Rect } from '../core/math.js';
+import { requestRedraw } from '../core/redraw.js';
 import { Asset } from './Asset.js';
 import type { Texture2D } from './Texture2D.js';
 
@@ -18,6 +19,7 @@ export class SpriteFrame extends Asset {
   setTexture(texture: Texture2D, rect?: Rect): void {
     this.#texture = texture;
     this.#rect = rect ? rect.clone() : null;
+    requestRedraw();
   }
 
   get texture(): Texture2D | null {
@@ -26,15 +28,20 @@ export class SpriteFrame extends Asset {
 
   /** The frame's rectangle in the texture; the whole texture when none was given. */
   get rect(): Rect {
-    if (this.#rect) return this.#rect.clone();
-    return new Rect(0, 0, this.#texture?.width ?? 0, this.#texture?.height ?? 0);
+    return this.getRect();
+  }
+
+  getRect(out = new Rect()): Rect {
+    const r = this.#rect;
+    if (r) return out.set(r.x, r.y, r.width, r.height);
+    return out.set(0, 0, this.#texture?.width ?? 0, this.#texture?.height ?? 0);
   }
 
   get width(): number {
-    return this.rect.width;
+    return this.#rect ? this.#rect.width : (this.#texture?.width ?? 0);
   }
 
   get height(): number {
-    return this.rect.height;
+    return this.#rect ? this.#rect.height : (this.#texture?.height ?? 0);
   }
 }

@@ -1,3 +1,4 @@
+import { requestRedraw } from '../core/redraw.js';
 import { Asset } from './Asset.js';
 
 /** What a backend hands over for a decoded image: its size and, in a browser, the drawable. */
@@ -16,8 +17,16 @@ export class Texture2D extends Asset {
   #pixels: Uint8ClampedArray | null = null;
   #width = 0;
   #height = 0;
+  #version = 0;
+
   /** Bumped on every change of content, so drawers can refresh what they made of it. */
-  version = 0;
+  get version(): number {
+    return this.#version;
+  }
+  set version(value: number) {
+    this.#version = value;
+    requestRedraw();
+  }
 
   static fromImage(image: ImageSource): Texture2D {
     const texture = new Texture2D();

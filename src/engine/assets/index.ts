@@ -1,6 +1,7 @@
 export * from './Asset.js';
 export * from './Texture2D.js';
 export * from './SpriteFrame.js';
+export * from './SpriteAtlas.js';
 export * from './simpleAssets.js';
 export * from './Prefab.js';
 export * from './assetPath.js';

@@ -13,50 +13,67 @@ export interface RunningAction {
 /**
  * Steps running actions each frame. Actions of a paused target wait; stopping a target
  * drops all its actions at once.
+ *
+ * Only actions of targets that are not paused are held strongly. Every action is also filed
+ * under its target weakly, so a paused target (a node taken out of the scene) that is dropped
+ * without a destroy goes, tweens and all.
  */
 export class ActionManager implements FrameSystem {
-  #running = new Set<RunningAction>();
-  // Weak, so that a node taken out of the scene and dropped (never destroyed) can go.
+  #stepped = new Set<RunningAction>();
+  #byTarget = new WeakMap<object, Set<RunningAction>>();
   #pausedTargets = new WeakSet<object>();
 
   add(action: RunningAction): void {
-    this.#running.add(action);
+    const target = action.target;
+    const own = this.#byTarget.get(target);
+    if (own) own.add(action);
+    else this.#byTarget.set(target, new Set([action]));
+    if (!this.#pausedTargets.has(target)) this.#stepped.add(action);
   }
 
   remove(action: RunningAction): void {
-    this.#running.delete(action);
+    this.#stepped.delete(action);
+    this.#byTarget.get(action.target)?.delete(action);
   }
 
   has(action: RunningAction): boolean {
-    return this.#running.has(action);
+    return this.#byTarget.get(action.target)?.has(action) ?? false;
   }
 
   removeAllByTarget(target: object): void {
-    for (const action of this.#running) if (action.target === target) this.#running.delete(action);
+    const own = this.#byTarget.get(target);
+    if (!own) return;
+    for (const action of own) this.#stepped.delete(action);
+    this.#byTarget.delete(target);
   }
 
   countByTarget(target: object): number {
-    let count = 0;
-    for (const action of this.#running) if (action.target === target) count++;
-    return count;
+    return this.#byTarget.get(target)?.size ?? 0;
   }
 
   pauseTarget(target: object): void {
     this.#pausedTargets.add(target);
+    const own = this.#byTarget.get(target);
+    if (own) for (const action of own) this.#stepped.delete(action);
   }
 
   resumeTarget(target: object): void {
     this.#pausedTargets.delete(target);
+    const own = this.#byTarget.get(target);
+    if (own) for (const action of own) this.#stepped.add(action);
   }
 
   clear(): void {
-    this.#running.clear();
+    this.#stepped.clear();
+    this.#byTarget = new WeakMap();
     this.#pausedTargets = new WeakSet();
   }
 
   update(dt: number): void {
-    for (const action of Array.from(this.#running)) {
-      if (this.#pausedTargets.has(action.target) || !this.#running.has(action)) continue;
+    if (this.#stepped.size === 0) return;
+    // A snapshot: actions started during this step begin next frame.
+    for (const action of Array.from(this.#stepped)) {
+      if (!this.#stepped.has(action)) continue;
       if (action.step(dt)) this.remove(action);
     }
   }

@@ -1,5 +1,6 @@
 import { EngineObject } from './EngineObject.js';
 import { director } from './Director.js';
+import { requestRedraw } from './redraw.js';
 import { REPEAT_FOREVER, type TimerCallback } from './Scheduler.js';
 import type { Node } from './Node.js';
 
@@ -19,8 +20,11 @@ import type { Node } from './Node.js';
  *    (for a loaded component), timers and tweens of the component go, and `isValid` turns
  *    false.
  *
- * A component's timers run only while it is enabled in the hierarchy; they are held, not
- * dropped, while it is disabled.
+ * A component's timers and the tweens that target it run only while it is enabled in the
+ * hierarchy; they are held, not dropped, while it is disabled. Scheduling a callback that is already pending restarts it.
+ *
+ * Only components whose class defines `update` or `lateUpdate` are ticked (the director
+ * looks once per class), so leave those out of classes that do not need them.
  */
 export abstract class Component extends EngineObject {
   #node: Node | null = null;
@@ -29,6 +33,12 @@ export abstract class Component extends EngineObject {
   #loaded = false;
   #started = false;
   #destroying = false;
+
+  constructor() {
+    super();
+    // Like a node's, a component's tweens wait until it is enabled in the running scene.
+    director.actions.pauseTarget(this);
+  }
 
   /** The owning node. A component made with `new` and never added has none. */
   get node(): Node {
@@ -73,9 +83,9 @@ export abstract class Component extends EngineObject {
   /** Does nothing once the component is destroyed, so a late call keeps nothing alive. */
   schedule(callback: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     if (!this.isValid) return;
-    director.scheduler.schedule(callback, this, interval, repeat, delay);
     // Enabling resumes the component's timers; until then they wait.
     if (!this.#enabledInHierarchy) director.scheduler.pauseTarget(this);
+    director.scheduler.schedule(callback, this, interval, repeat, delay);
   }
 
   /** Calls `callback` once after `delay` seconds; 0 means the next frame. */
@@ -123,12 +133,15 @@ export abstract class Component extends EngineObject {
     const shouldBeEnabled = nodeActive && this.#enabled && !this.#destroying && this.#loaded;
     if (shouldBeEnabled === this.#enabledInHierarchy) return;
     this.#enabledInHierarchy = shouldBeEnabled;
+    requestRedraw();
     if (shouldBeEnabled) {
       director.scheduler.resumeTarget(this);
+      director.actions.resumeTarget(this);
       director._componentEnabled(this);
       this.onEnable();
     } else {
       director.scheduler.pauseTarget(this);
+      director.actions.pauseTarget(this);
       director._componentDisabled(this);
       this.onDisable();
     }

@@ -97,6 +97,58 @@ describe('director frame', () => {
     expect(child.isValid).toBe(false);
   });
 
+  it('ticks components in tree order, following moves in the tree, and only classes that tick', () => {
+    const order: string[] = [];
+    class Ticker extends Component {
+      override update(): void {
+        order.push(`${this.node.name}.update`);
+      }
+      override lateUpdate(): void {
+        order.push(`${this.node.name}.late`);
+      }
+    }
+    class LateOnly extends Component {
+      override lateUpdate(): void {
+        order.push(`${this.node.name}.lateOnly`);
+      }
+    }
+    const [a, b, c] = ['a', 'b', 'c'].map((name) => new Node(name)) as [Node, Node, Node];
+    scene.addChild(a);
+    scene.addChild(b);
+    a.addComponent(LateOnly);
+    b.addComponent(Ticker);
+    a.addComponent(Ticker);
+    const child = new Node('a1');
+    child.addComponent(Ticker);
+    a.addChild(child);
+    scene.insertChild(c, 0);
+    c.addComponent(Ticker);
+    director.tick(0.02);
+    order.length = 0;
+    director.tick(0.02);
+    expect(order).toEqual([
+      'c.update',
+      'a.update',
+      'a1.update',
+      'b.update',
+      'c.late',
+      'a.lateOnly',
+      'a.late',
+      'a1.late',
+      'b.late',
+    ]);
+    order.length = 0;
+    b.addChild(child);
+    c.setSiblingIndex(-1);
+    director.tick(0.02);
+    expect(order.filter((e) => e.endsWith('.update'))).toEqual([
+      'a.update',
+      'b.update',
+      'a1.update',
+      'c.update',
+    ]);
+  });
+
   it('a start that throws keeps no other component from starting and updating', () => {
     const node = new Node('n');
     let updates = 0;

@@ -1,7 +1,8 @@
 import { EventTarget } from './EventTarget.js';
 import { Scheduler } from './Scheduler.js';
 import { ActionManager, type FrameSystem } from './ActionManager.js';
-import type { Component } from './Component.js';
+import { Component } from './Component.js';
+import { LayoutPass } from './LayoutPass.js';
 import type { Scene } from './Scene.js';
 
 /** Draws the running scene; the browser passes a canvas renderer in, Node runs without one. */
@@ -13,14 +14,45 @@ interface Destroyable {
   _destroyNow(): void;
 }
 
+/** How a named scene is made: its builder, and what to fetch before it is built. */
+export interface SceneEntry {
+  build(): Scene;
+  /** Fetches what the scene needs (its bundles, prefabs, art); run once, before the first build. */
+  preload?(): Promise<void>;
+}
+
+export type SceneLaunched = (error: Error | null, scene: Scene | null) => void;
+
+/** Which per-frame hooks a component class defines; looked up once per class. */
+const TICKS_UPDATE = 1;
+const TICKS_LATE = 2;
+const ticksByClass = new WeakMap<object, number>();
+
+function ticksOf(component: Component): number {
+  const type = component.constructor;
+  let ticks = ticksByClass.get(type);
+  if (ticks === undefined) {
+    const proto = type.prototype as Component;
+    ticks =
+      (proto.update !== Component.prototype.update ? TICKS_UPDATE : 0) |
+      (proto.lateUpdate !== Component.prototype.lateUpdate ? TICKS_LATE : 0);
+    ticksByClass.set(type, ticks);
+  }
+  return ticks;
+}
+
 /**
  * Runs the frames. Each `tick(dt)`:
  * 1. scheduler timers, 2. `start` of newly enabled components, then `update`,
  * 3. tweens and other frame systems (animations), 4. `lateUpdate`,
- * 5. the before-draw event, 6. drawing, 7. the after-draw event,
+ * 5. the layout pass, the before-draw event, 6. drawing, 7. the after-draw event,
  * 8. the destroys asked for during the frame.
- * While paused, steps 1 to 4 are skipped; drawing and destroys go on. Platform timers
+ * While paused, steps 1 to 4 are skipped; layout, drawing and destroys go on. Platform timers
  * (`setTimeout`, `Date.now`) are not the director's and keep running.
+ *
+ * Only components whose class defines `update` or `lateUpdate` are ticked, in tree order
+ * (depth first, a node's components in their order), so a large tree of still components
+ * costs nothing per frame.
  */
 export class Director extends EventTarget {
   static readonly EVENT_BEFORE_UPDATE = 'director_before_update';
@@ -32,6 +64,8 @@ export class Director extends EventTarget {
 
   readonly scheduler = new Scheduler();
   readonly actions = new ActionManager();
+  /** Label, layout and widget work, done once before drawing. */
+  readonly layout = new LayoutPass();
 
   #systems: FrameSystem[] = [];
   #scene: Scene | null = null;
@@ -41,9 +75,17 @@ export class Director extends EventTarget {
   #deltaTime = 0;
   #totalTime = 0;
 
-  #updating = new Set<Component>();
+  #updaters = new Set<Component>();
+  #lateUpdaters = new Set<Component>();
+  // The sets in tree order; sorted again before a phase when membership or the tree changed.
+  #updateList: Component[] = [];
+  #lateList: Component[] = [];
+  #orderDirty = false;
   #pendingStart = new Set<Component>();
   #toDestroy: Destroyable[] = [];
+  #sceneEntries = new Map<string, SceneEntry>();
+  #scenePreloads = new Map<string, Promise<void>>();
+  #sceneRequest = 0;
 
   getScene(): Scene | null {
     return this.#scene;
@@ -62,6 +104,74 @@ export class Director extends EventTarget {
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
   }
 
+  /** Makes a scene loadable by name; a builder alone needs nothing fetched first. */
+  registerScene(name: string, entry: SceneEntry | (() => Scene)): void {
+    this.#sceneEntries.set(name, typeof entry === 'function' ? { build: entry } : entry);
+  }
+
+  hasScene(name: string): boolean {
+    return this.#sceneEntries.has(name);
+  }
+
+  /**
+   * Fetches what a registered scene needs, without running it. Answers false for an unknown
+   * name. `onLoaded` runs once it is fetched, or failed to be (a failure is tried again by the
+   * next preload or load).
+   */
+  preloadScene(name: string, onLoaded?: (error: Error | null) => void): boolean {
+    const entry = this.#sceneEntries.get(name);
+    if (!entry) {
+      refuseUnknownScene(name, (error) => onLoaded?.(error));
+      return false;
+    }
+    this.#preload(name, entry).then(
+      () => onLoaded?.(null),
+      (error: unknown) => onLoaded?.(asError(error)),
+    );
+    return true;
+  }
+
+  /**
+   * Fetches what a registered scene needs, builds it and runs it in place of the current one.
+   * Answers false for an unknown name. A later `loadScene` before this one is built wins: this
+   * one's `onLaunched` gets an error and its scene is never built.
+   */
+  loadScene(name: string, onLaunched?: SceneLaunched): boolean {
+    const entry = this.#sceneEntries.get(name);
+    if (!entry) {
+      refuseUnknownScene(name, (error) => onLaunched?.(error, null));
+      return false;
+    }
+    const request = ++this.#sceneRequest;
+    this.#preload(name, entry)
+      .then(() => {
+        if (request !== this.#sceneRequest) throw new Error(`loading scene "${name}" was superseded`);
+        const scene = entry.build();
+        scene.name = name;
+        this.runScene(scene);
+        return scene;
+      })
+      .then(
+        (scene) => onLaunched?.(null, scene),
+        (error: unknown) => {
+          const failure = asError(error);
+          if (!/superseded/.test(failure.message)) console.error('[director]', failure.message);
+          onLaunched?.(failure, null);
+        },
+      );
+    return true;
+  }
+
+  #preload(name: string, entry: SceneEntry): Promise<void> {
+    let pending = this.#scenePreloads.get(name);
+    if (!pending) {
+      pending = entry.preload ? Promise.resolve().then(() => entry.preload!()) : Promise.resolve();
+      this.#scenePreloads.set(name, pending);
+      pending.catch(() => this.#scenePreloads.delete(name));
+    }
+    return pending;
+  }
+
   setRenderer(renderer: SceneRenderer | null): void {
     this.#renderer = renderer;
   }
@@ -73,7 +183,8 @@ export class Director extends EventTarget {
 
   /** Adds a system stepped with the tweens each frame (animations, skeletons, physics). */
   addSystem(system: FrameSystem): void {
-    if (!this.#systems.includes(system)) this.#systems.push(system);
+    // A new array, so that a frame stepping the old one is not disturbed.
+    if (!this.#systems.includes(system)) this.#systems = [...this.#systems, system];
   }
 
   removeSystem(system: FrameSystem): void {
@@ -112,23 +223,33 @@ export class Director extends EventTarget {
     this.#deltaTime = dt;
     if (!this.#paused) {
       this.#totalTime += dt;
-      this.emit(Director.EVENT_BEFORE_UPDATE, dt);
+      this.#announce(Director.EVENT_BEFORE_UPDATE, dt);
       this.scheduler.update(dt);
       this.#runStarts();
-      // Snapshots: a component enabled during this phase waits for its start next frame.
-      for (const component of Array.from(this.#updating)) {
+      // A component enabled during a phase is not started yet, so it waits for the next frame.
+      if (this.#orderDirty) this.#sortTickLists();
+      const updaters = this.#updateList;
+      for (let i = 0; i < updaters.length; i++) {
+        const component = updaters[i]!;
         if (component.isStarted && component.enabledInHierarchy) component.update(dt);
       }
       this.actions.update(dt);
-      for (const system of this.#systems.slice()) system.update(dt);
-      for (const component of Array.from(this.#updating)) {
+      const systems = this.#systems;
+      for (let i = 0; i < systems.length; i++) systems[i]!.update(dt);
+      if (this.#orderDirty) this.#sortTickLists();
+      const lateUpdaters = this.#lateList;
+      for (let i = 0; i < lateUpdaters.length; i++) {
+        const component = lateUpdaters[i]!;
         if (component.isStarted && component.enabledInHierarchy) component.lateUpdate(dt);
       }
-      this.emit(Director.EVENT_AFTER_UPDATE, dt);
+      this.#announce(Director.EVENT_AFTER_UPDATE, dt);
     }
-    this.emit(Director.EVENT_BEFORE_DRAW, dt);
+    this.layout.run();
+    this.#announce(Director.EVENT_BEFORE_DRAW, dt);
+    // Whatever the before-draw listeners changed is laid out too.
+    this.layout.run();
     if (this.#scene && this.#renderer) this.#renderer.draw(this.#scene);
-    this.emit(Director.EVENT_AFTER_DRAW, dt);
+    this.#announce(Director.EVENT_AFTER_DRAW, dt);
     this.flushDestroyed();
   }
 
@@ -149,7 +270,7 @@ export class Director extends EventTarget {
     }
   }
 
-  /** Forgets every scene, timer, tween and pending call; for tests and full restarts. */
+  /** Forgets every scene (and scene registration), timer, tween and pending call; for tests and full restarts. */
   reset(): void {
     const scene = this.#scene;
     this.#scene = null;
@@ -161,13 +282,26 @@ export class Director extends EventTarget {
     this.scheduler.clear();
     this.actions.clear();
     this.#systems = [];
-    this.#updating.clear();
+    this.#updaters.clear();
+    this.#lateUpdaters.clear();
+    this.#updateList = [];
+    this.#lateList = [];
+    this.#orderDirty = false;
     this.#pendingStart.clear();
+    this.layout.clear();
+    this.#sceneEntries.clear();
+    this.#scenePreloads.clear();
+    this.#sceneRequest++;
     this.#paused = false;
     this.#renderer = null;
     this.#frames = 0;
     this.#totalTime = 0;
     this.clearListeners();
+  }
+
+  /** Emits a frame event; skipped when nothing listens, so an idle frame makes no garbage. */
+  #announce(type: string, dt: number): void {
+    if (this.hasEventListener(type)) this.emit(type, dt);
   }
 
   #runStarts(): void {
@@ -184,19 +318,69 @@ export class Director extends EventTarget {
   /** @internal */
   _componentEnabled(component: Component): void {
     if (!component.isStarted) this.#pendingStart.add(component);
-    this.#updating.add(component);
+    const ticks = ticksOf(component);
+    if (ticks & TICKS_UPDATE) this.#updaters.add(component);
+    if (ticks & TICKS_LATE) this.#lateUpdaters.add(component);
+    if (ticks !== 0) this.#orderDirty = true;
   }
 
   /** @internal */
   _componentDisabled(component: Component): void {
-    this.#updating.delete(component);
+    if (this.#updaters.delete(component)) this.#orderDirty = true;
+    if (this.#lateUpdaters.delete(component)) this.#orderDirty = true;
     this.#pendingStart.delete(component);
+  }
+
+  /** @internal A node moved in the tree, which may change the order of ticking. */
+  _treeChanged(): void {
+    if (this.#updaters.size > 0 || this.#lateUpdaters.size > 0) this.#orderDirty = true;
+  }
+
+  #sortTickLists(): void {
+    this.#orderDirty = false;
+    this.#updateList = sortInTreeOrder(this.#updaters);
+    this.#lateList = sortInTreeOrder(this.#lateUpdaters);
   }
 
   /** @internal */
   _queueDestroy(object: Destroyable): void {
     this.#toDestroy.push(object);
   }
+}
+
+function refuseUnknownScene(name: string, tell: (error: Error) => void): void {
+  const error = new Error(`no scene named "${name}" is registered`);
+  console.error('[director]', error.message);
+  queueMicrotask(() => tell(error));
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** Components ordered depth first through the tree, a node's own components in their order. */
+function sortInTreeOrder(components: Set<Component>): Component[] {
+  if (components.size === 0) return [];
+  const keyed = Array.from(components, (component) => ({ component, key: treeKey(component) }));
+  keyed.sort((p, q) => compareKeys(p.key, q.key));
+  return keyed.map((k) => k.component);
+}
+
+/**
+ * Sibling indices from the root down to the component's node, then the component's place on
+ * it, counted below zero so that a node's components come before its children.
+ */
+function treeKey(component: Component): number[] {
+  const components = component.node.components;
+  const key: number[] = [components.indexOf(component) - components.length];
+  for (let n = component.node; n.parent; n = n.parent) key.push(n.siblingIndex);
+  return key.reverse();
+}
+
+function compareKeys(p: number[], q: number[]): number {
+  const n = Math.min(p.length, q.length);
+  for (let i = 0; i < n; i++) if (p[i] !== q[i]) return p[i]! - q[i]!;
+  return p.length - q.length;
 }
 
 export const director = new Director();

@@ -36,8 +36,13 @@ export const NodeEventType = {
   POSITION_CHANGED: 'position-changed',
   SIZE_CHANGED: 'size-changed',
   SCALE_CHANGED: 'scale-changed',
+  ROTATION_CHANGED: 'rotation-changed',
   ANCHOR_CHANGED: 'anchor-changed',
+  OPACITY_CHANGED: 'opacity-changed',
+  COLOR_CHANGED: 'color-changed',
   ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
+  /** Emitted on the node itself with its previous parent. */
+  PARENT_CHANGED: 'parent-changed',
   CHILD_ADDED: 'child-added',
   CHILD_REMOVED: 'child-removed',
   SIBLING_ORDER_CHANGED: 'sibling-order-changed',

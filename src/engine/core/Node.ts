@@ -5,8 +5,19 @@ import { NodeEventType } from './Event.js';
 import { clamp, Color, Mat23, Rect, Size, Vec2, type Point } from './math.js';
 import { Component, type ComponentClass, type ConcreteComponentClass } from './Component.js';
 import { director } from './Director.js';
+import { requestRedraw } from './redraw.js';
+import type { LayoutItem } from './LayoutPass.js';
 
 let nextNodeId = 1;
+
+/** Stamps of computed world matrices; one counter for all nodes, so a reparented node never mistakes a stamp. */
+let nextWorldStamp = 1;
+/**
+ * Bumped by every change of any node's transform or parent. A world matrix checked at the
+ * current count is still good without walking up again: many conversions in a row, with
+ * nothing moving between them, cost one walk.
+ */
+let transformEpoch = 1;
 
 /**
  * A node of the scene graph. Its position is its anchor point in the parent's space; its
@@ -36,6 +47,27 @@ export class Node extends EngineObject {
   #opacity = 255;
   #color = new Color();
   #zIndex = 0;
+  /** Children sorted for drawing, when some child has a z-index; null until asked for again. */
+  #drawOrder: Node[] | null = null;
+  /** This node's place among its siblings, valid while the parent's `#indexed` holds. */
+  #index = 0;
+  #indexed = false;
+
+  // The local matrix is made again only after a setter changed it. The world matrix is kept
+  // with the stamp of the parent's world matrix it was made from, so a change anywhere above
+  // is noticed on the next read, without setters walking the subtree.
+  readonly #local = new Mat23();
+  #localDirty = true;
+  readonly #world = new Mat23();
+  #worldStamp = 0;
+  #worldStale = true;
+  #worldParent: Node | null = null;
+  #worldParentStamp = 0;
+  #worldCheckedAt = 0;
+  readonly #inverse = new Mat23();
+  #inverseStamp = -1;
+  /** A component that sizes this node lazily (a label), settled before the size is read. */
+  #sizeSettler: LayoutItem | null = null;
 
   constructor(name = 'New Node') {
     super();
@@ -68,16 +100,22 @@ export class Node extends EngineObject {
     }
     const old = this.#parent;
     if (old) {
-      old.#children.splice(old.#children.indexOf(this), 1);
+      old.#children.splice(old.#siblingIndexOf(this), 1);
+      old.#childrenChanged();
       this.#parent = null;
       old.emit(NodeEventType.CHILD_REMOVED, this);
     }
     if (parent) {
       const at = index === undefined ? parent.#children.length : clamp(index, 0, parent.#children.length);
       parent.#children.splice(at, 0, this);
+      parent.#childrenChanged();
       this.#parent = parent;
       parent.emit(NodeEventType.CHILD_ADDED, this);
     }
+    requestRedraw();
+    transformEpoch++;
+    director._treeChanged();
+    this.emit(NodeEventType.PARENT_CHANGED, old);
     this.#refreshActivation();
   }
 
@@ -129,18 +167,37 @@ export class Node extends EngineObject {
   }
 
   get siblingIndex(): number {
-    return this.#parent ? this.#parent.#children.indexOf(this) : 0;
+    return this.#parent ? this.#parent.#siblingIndexOf(this) : 0;
+  }
+
+  /** Where `child` stands among this node's children, or -1; numbered once per change of the list. */
+  #siblingIndexOf(child: Node): number {
+    if (child.#parent !== this) return -1;
+    if (!this.#indexed) {
+      const list = this.#children;
+      for (let i = 0; i < list.length; i++) list[i]!.#index = i;
+      this.#indexed = true;
+    }
+    return child.#index;
+  }
+
+  #childrenChanged(): void {
+    this.#drawOrder = null;
+    this.#indexed = false;
   }
 
   setSiblingIndex(index: number): void {
     const parent = this.#parent;
     if (!parent) return;
     const list = parent.#children;
-    const from = list.indexOf(this);
+    const from = parent.#siblingIndexOf(this);
     const to = clamp(index < 0 ? list.length + index : index, 0, list.length - 1);
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    parent.#childrenChanged();
+    requestRedraw();
+    director._treeChanged();
     parent.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -152,17 +209,27 @@ export class Node extends EngineObject {
   set zIndex(value: number) {
     if (this.#zIndex === value) return;
     this.#zIndex = value;
-    this.#parent?.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+    requestRedraw();
+    const parent = this.#parent;
+    if (parent) {
+      parent.#drawOrder = null;
+      parent.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+    }
   }
 
-  /** Children in drawing order (back to front). */
+  /** Children in drawing order (back to front); kept until the children or their z-indices change. */
   childrenInDrawOrder(): readonly Node[] {
+    if (this.#drawOrder) return this.#drawOrder;
     const list = this.#children;
-    if (list.every((c) => c.#zIndex === 0)) return list;
-    return list
-      .map((node, index) => ({ node, index }))
-      .sort((p, q) => p.node.#zIndex - q.node.#zIndex || p.index - q.index)
-      .map((e) => e.node);
+    let layered = false;
+    for (let i = 0; i < list.length; i++) if (list[i]!.#zIndex !== 0) layered = true;
+    this.#drawOrder = layered
+      ? list
+          .map((node, index) => ({ node, index }))
+          .sort((p, q) => p.node.#zIndex - q.node.#zIndex || p.index - q.index)
+          .map((e) => e.node)
+      : list;
+    return this.#drawOrder;
   }
 
   /* ---- activation ---- */
@@ -197,6 +264,7 @@ export class Node extends EngineObject {
     const value = this.#active && (parent ? parent.#activeInHierarchy : this.isActiveRoot());
     if (value === this.#activeInHierarchy) return;
     this.#activeInHierarchy = value;
+    requestRedraw();
     if (value) {
       director.actions.resumeTarget(this);
       director.scheduler.resumeTarget(this);
@@ -294,13 +362,18 @@ export class Node extends EngineObject {
     this.setPosition(value.x, value.y);
   }
 
+  getPosition(out = new Vec2()): Vec2 {
+    return out.set(this.#x, this.#y);
+  }
+
   setPosition(x: number | Point, y?: number): void {
     const nx = typeof x === 'number' ? x : x.x;
     const ny = typeof x === 'number' ? (y ?? this.#y) : x.y;
     if (nx === this.#x && ny === this.#y) return;
     this.#x = nx;
     this.#y = ny;
-    this.emit(NodeEventType.POSITION_CHANGED);
+    this.#transformChanged();
+    this.#notify(NodeEventType.POSITION_CHANGED);
   }
 
   /** Uniform scale; reads the x scale. */
@@ -327,7 +400,8 @@ export class Node extends EngineObject {
     if (x === this.#scaleX && y === this.#scaleY) return;
     this.#scaleX = x;
     this.#scaleY = y;
-    this.emit(NodeEventType.SCALE_CHANGED);
+    this.#transformChanged();
+    this.#notify(NodeEventType.SCALE_CHANGED);
   }
 
   /** Rotation in degrees, counter-clockwise. */
@@ -335,7 +409,10 @@ export class Node extends EngineObject {
     return this.#angle;
   }
   set angle(value: number) {
+    if (value === this.#angle) return;
     this.#angle = value;
+    this.#transformChanged();
+    this.#notify(NodeEventType.ROTATION_CHANGED);
   }
 
   get anchorX(): number {
@@ -355,24 +432,28 @@ export class Node extends EngineObject {
     if (x === this.#anchorX && y === this.#anchorY) return;
     this.#anchorX = x;
     this.#anchorY = y;
-    this.emit(NodeEventType.ANCHOR_CHANGED);
+    requestRedraw();
+    this.#notify(NodeEventType.ANCHOR_CHANGED);
   }
 
   get width(): number {
+    if (this.#sizeSettler) this.#settleSize();
     return this.#width;
   }
   set width(value: number) {
     this.setContentSize(value, this.#height);
   }
   get height(): number {
+    if (this.#sizeSettler) this.#settleSize();
     return this.#height;
   }
   set height(value: number) {
     this.setContentSize(this.#width, value);
   }
 
-  getContentSize(): Size {
-    return new Size(this.#width, this.#height);
+  getContentSize(out = new Size()): Size {
+    if (this.#sizeSettler) this.#settleSize();
+    return out.set(this.#width, this.#height);
   }
 
   setContentSize(width: number | Size, height?: number): void {
@@ -381,7 +462,8 @@ export class Node extends EngineObject {
     if (w === this.#width && h === this.#height) return;
     this.#width = w;
     this.#height = h;
-    this.emit(NodeEventType.SIZE_CHANGED);
+    requestRedraw();
+    this.#notify(NodeEventType.SIZE_CHANGED);
   }
 
   /** 0 to 255; cascades to children when drawn. */
@@ -389,55 +471,80 @@ export class Node extends EngineObject {
     return this.#opacity;
   }
   set opacity(value: number) {
-    this.#opacity = clamp(value, 0, 255);
+    const next = clamp(value, 0, 255);
+    if (next === this.#opacity) return;
+    this.#opacity = next;
+    requestRedraw();
+    this.#notify(NodeEventType.OPACITY_CHANGED);
   }
 
-  /** Tint; cascades to children when drawn. The value is copied. */
+  /** Tint; cascades to children when drawn. The value is copied both ways. */
   get color(): Color {
     return this.#color.clone();
   }
   set color(value: Color) {
-    this.#color = value.clone();
+    if (value.equals(this.#color)) return;
+    this.#color.set(value.r, value.g, value.b, value.a);
+    requestRedraw();
+    this.#notify(NodeEventType.COLOR_CHANGED);
   }
 
-  getLocalMatrix(): Mat23 {
-    return Mat23.fromTransform(this.#x, this.#y, this.#angle, this.#scaleX, this.#scaleY);
+  /** The tint without a copy. */
+  getColor(out = new Color()): Color {
+    const c = this.#color;
+    return out.set(c.r, c.g, c.b, c.a);
   }
 
-  getWorldMatrix(): Mat23 {
-    const local = this.getLocalMatrix();
-    return this.#parent ? this.#parent.getWorldMatrix().multiply(local) : local;
+  /** @internal The tint itself, for the renderer; never to be changed. */
+  get _colorRef(): Readonly<Color> {
+    return this.#color;
+  }
+
+  getLocalMatrix(out = new Mat23()): Mat23 {
+    return out.copy(this._localMatrix());
+  }
+
+  /** @internal The cached local matrix itself; never to be changed. */
+  _localMatrix(): Readonly<Mat23> {
+    if (this.#localDirty) {
+      Mat23.fromTransform(this.#x, this.#y, this.#angle, this.#scaleX, this.#scaleY, this.#local);
+      this.#localDirty = false;
+    }
+    return this.#local;
+  }
+
+  getWorldMatrix(out = new Mat23()): Mat23 {
+    return out.copy(this.#worldMatrix());
   }
 
   /** A point relative to this node's anchor, in world space. */
-  localToWorld(point: Point): Vec2 {
-    return this.getWorldMatrix().apply(point);
+  localToWorld(point: Point, out = new Vec2()): Vec2 {
+    return this.#worldMatrix().apply(point, out);
   }
 
   /** A world point, relative to this node's anchor. */
-  worldToLocal(point: Point): Vec2 {
-    return this.getWorldMatrix().invert().apply(point);
+  worldToLocal(point: Point, out = new Vec2()): Vec2 {
+    return this.#worldInverse().apply(point, out);
   }
 
   get worldPosition(): Vec2 {
-    return this.localToWorld(new Vec2(0, 0));
+    return this.getWorldPosition();
+  }
+
+  getWorldPosition(out = new Vec2()): Vec2 {
+    const m = this.#worldMatrix();
+    return out.set(m.tx, m.ty);
   }
 
   /** The content rectangle in local space (relative to the anchor). */
-  getLocalRect(): Rect {
-    return new Rect(-this.#anchorX * this.#width, -this.#anchorY * this.#height, this.#width, this.#height);
+  getLocalRect(out = new Rect()): Rect {
+    if (this.#sizeSettler) this.#settleSize();
+    return out.set(-this.#anchorX * this.#width, -this.#anchorY * this.#height, this.#width, this.#height);
   }
 
   /** The axis-aligned bounds of the content rectangle in world space. */
-  getWorldRect(): Rect {
-    const r = this.getLocalRect();
-    const m = this.getWorldMatrix();
-    return Rect.fromPoints([
-      m.apply({ x: r.xMin, y: r.yMin }),
-      m.apply({ x: r.xMax, y: r.yMin }),
-      m.apply({ x: r.xMin, y: r.yMax }),
-      m.apply({ x: r.xMax, y: r.yMax }),
-    ]);
+  getWorldRect(out = new Rect()): Rect {
+    return this.getLocalRect(out).transformed(this.#worldMatrix(), out);
   }
 
   /**
@@ -445,9 +552,69 @@ export class Node extends EngineObject {
    * squashed to no area (scale 0) contains no point.
    */
   containsWorldPoint(point: Point): boolean {
-    const m = this.getWorldMatrix();
+    const m = this.#worldMatrix();
     if (m.a * m.d - m.b * m.c === 0) return false;
-    return this.getLocalRect().contains(m.invert().apply(point));
+    if (this.#sizeSettler) this.#settleSize();
+    const inv = this.#worldInverse();
+    const x = inv.a * point.x + inv.c * point.y + inv.tx;
+    const y = inv.b * point.x + inv.d * point.y + inv.ty;
+    const left = -this.#anchorX * this.#width;
+    const bottom = -this.#anchorY * this.#height;
+    return x >= left && x <= left + this.#width && y >= bottom && y <= bottom + this.#height;
+  }
+
+  /** @internal A component that sets this node's size lazily asks to be settled before the size is read. */
+  _setSizeSettler(settler: LayoutItem): void {
+    this.#sizeSettler = settler;
+  }
+
+  /** @internal */
+  _clearSizeSettler(settler: LayoutItem): void {
+    if (this.#sizeSettler === settler) this.#sizeSettler = null;
+  }
+
+  #settleSize(): void {
+    const settler = this.#sizeSettler!;
+    this.#sizeSettler = null;
+    settler._runLayout();
+  }
+
+  #transformChanged(): void {
+    transformEpoch++;
+    this.#localDirty = true;
+    this.#worldStale = true;
+    requestRedraw();
+  }
+
+  /** The world matrix, made again when this node or a node above it moved since it was made. */
+  #worldMatrix(): Mat23 {
+    if (this.#worldCheckedAt === transformEpoch) return this.#world;
+    const parent = this.#parent;
+    const parentWorld = parent ? parent.#worldMatrix() : null;
+    if (
+      this.#worldStale ||
+      this.#worldParent !== parent ||
+      (parent !== null && parent.#worldStamp !== this.#worldParentStamp)
+    ) {
+      const local = this._localMatrix();
+      if (parentWorld) parentWorld.multiply(local, this.#world);
+      else this.#world.copy(local);
+      this.#worldStale = false;
+      this.#worldParent = parent;
+      this.#worldParentStamp = parent ? parent.#worldStamp : 0;
+      this.#worldStamp = nextWorldStamp++;
+    }
+    this.#worldCheckedAt = transformEpoch;
+    return this.#world;
+  }
+
+  #worldInverse(): Mat23 {
+    const world = this.#worldMatrix();
+    if (this.#inverseStamp !== this.#worldStamp) {
+      world.invert(this.#inverse);
+      this.#inverseStamp = this.#worldStamp;
+    }
+    return this.#inverse;
   }
 
   /* ---- events ---- */
@@ -470,6 +637,11 @@ export class Node extends EngineObject {
 
   hasEventListener(type: string): boolean {
     return this.#events.hasEventListener(type);
+  }
+
+  /** Emits a change without arguments; skips the call when nothing listens, as for most nodes most frames. */
+  #notify(type: string): void {
+    if (this.#events.hasEventListener(type)) this.#events.emit(type);
   }
 
   /** Calls this node's own listeners; does not bubble. */
@@ -538,8 +710,9 @@ export class Node extends EngineObject {
     other.#width = this.#width;
     other.#height = this.#height;
     other.#opacity = this.#opacity;
-    other.#color = this.#color.clone();
+    other.#color.set(this.#color.r, this.#color.g, this.#color.b, this.#color.a);
     other.#zIndex = this.#zIndex;
+    other.#transformChanged();
   }
 
   /** @internal Adds an already constructed component (used by instantiate). */

@@ -72,4 +72,50 @@ describe('scheduler', () => {
     run(s, 2, 0.02);
     expect(fires).toBe(1);
   });
+
+  it.each([
+    {
+      what: 'scheduleOnce',
+      again: (s: Scheduler, f: () => void, t: object) => s.scheduleOnce(f, t, 0.5),
+      fires: [0.8],
+    },
+    {
+      what: 'an interval',
+      again: (s: Scheduler, f: () => void, t: object) => s.schedule(f, t, 0.5),
+      fires: [0.8, 1.3],
+    },
+  ])('$what of a callback already pending restarts it from no elapsed time', ({ again, fires }) => {
+    const s = new Scheduler();
+    const target = {};
+    const at: number[] = [];
+    let time = 0;
+    const callback = (): void => {
+      at.push(Math.round(time * 100) / 100);
+    };
+    again(s, callback, target);
+    for (let i = 0; i < 90; i++) {
+      time += 0.02;
+      s.update(0.02);
+      // At 0.3 s, 0.2 s before it was due, the same callback is scheduled again for 0.5 s.
+      if (i === 14) again(s, callback, target);
+    }
+    expect(at.filter((t) => t <= 1.4)).toEqual(fires);
+  });
+
+  it('a timer restarted by a callback during an update starts counting at the next one', () => {
+    const s = new Scheduler();
+    const target = {};
+    let fires = 0;
+    const later = (): void => {
+      fires++;
+    };
+    // The restarting timer comes first, so the restarted one is still to be stepped in that update.
+    s.schedule(() => s.scheduleOnce(later, target, 0.1), target, 0, 0, 0.06);
+    s.scheduleOnce(later, target, 0.1);
+    run(s, 3, 0.02);
+    run(s, 4, 0.02);
+    expect(fires).toBe(0);
+    run(s, 1, 0.02);
+    expect(fires).toBe(1);
+  });
 });

@@ -18,21 +18,33 @@ interface Timer {
   elapsed: number;
   delayDone: boolean;
   cancelled: boolean;
+  /** Whether the timer is in the list each frame steps (its target is not paused). */
+  stepped: boolean;
+  /** The update during which it was (re)started; it starts counting at the next one. */
+  since: number;
 }
 
 /**
  * Timers driven by the director's clock. Time is carried over between fires, so an
  * interval of 0.1 s fires ten times per second whatever the frame step.
+ *
+ * Only timers of targets that are not paused are held strongly, in the list each frame steps.
+ * Every timer is also filed under its target weakly, so a paused target (a node taken out of
+ * the scene) that is dropped without a destroy goes, timers and all.
  */
 export class Scheduler {
-  #timers: Timer[] = [];
-  // Weak, so that a node taken out of the scene and dropped (never destroyed) can go.
+  #stepped: Timer[] = [];
+  /** Cancelled timers still in `#stepped`, taken out after the update. */
+  #dead = 0;
+  #byTarget = new WeakMap<object, Timer[]>();
   #pausedTargets = new WeakSet<object>();
+  #updates = 0;
 
   /**
    * Calls `callback` on `target` every `interval` seconds (0: every frame), `repeat` more
    * times after the first (REPEAT_FOREVER by default), the first time after `delay`.
-   * Scheduling a callback that is already scheduled for the target updates its timing.
+   * Scheduling a callback that is already pending for the target restarts it with the new
+   * timing: its elapsed time goes back to 0.
    */
   schedule(callback: TimerCallback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const existing = this.#find(callback, target);
@@ -40,9 +52,12 @@ export class Scheduler {
       existing.interval = Math.max(0, interval);
       existing.repeatsLeft = repeat;
       existing.delay = Math.max(0, delay);
+      existing.elapsed = 0;
+      existing.delayDone = delay <= 0;
+      existing.since = this.#updates;
       return;
     }
-    this.#timers.push({
+    const timer: Timer = {
       callback,
       target,
       interval: Math.max(0, interval),
@@ -51,7 +66,13 @@ export class Scheduler {
       elapsed: 0,
       delayDone: delay <= 0,
       cancelled: false,
-    });
+      stepped: false,
+      since: this.#updates,
+    };
+    const list = this.#byTarget.get(target);
+    if (list) list.push(timer);
+    else this.#byTarget.set(target, [timer]);
+    if (!this.#pausedTargets.has(target)) this.#step(timer);
   }
 
   /** Calls `callback` once after `delay` seconds; 0 means the next frame. */
@@ -65,7 +86,10 @@ export class Scheduler {
   }
 
   unscheduleAllForTarget(target: object): void {
-    for (const timer of this.#timers) if (timer.target === target) this.#cancel(timer);
+    const list = this.#byTarget.get(target);
+    if (!list) return;
+    for (const timer of list.slice()) this.#cancel(timer);
+    this.#byTarget.delete(target);
   }
 
   isScheduled(callback: TimerCallback, target: object): boolean {
@@ -74,10 +98,18 @@ export class Scheduler {
 
   pauseTarget(target: object): void {
     this.#pausedTargets.add(target);
+    const list = this.#byTarget.get(target);
+    if (!list || !list.some((t) => t.stepped)) return;
+    for (const timer of list) timer.stepped = false;
+    // A new list: an update under way goes on over the old one and skips these.
+    this.#stepped = this.#stepped.filter((t) => t.stepped && !t.cancelled);
+    this.#dead = 0;
   }
 
   resumeTarget(target: object): void {
     this.#pausedTargets.delete(target);
+    const list = this.#byTarget.get(target);
+    if (list) for (const timer of list) if (!timer.stepped) this.#step(timer);
   }
 
   isTargetPaused(target: object): boolean {
@@ -85,19 +117,28 @@ export class Scheduler {
   }
 
   clear(): void {
-    for (const timer of this.#timers) timer.cancelled = true;
-    this.#timers = [];
+    for (const timer of this.#stepped) timer.cancelled = true;
+    this.#stepped = [];
+    this.#dead = 0;
+    this.#byTarget = new WeakMap();
     this.#pausedTargets = new WeakSet();
   }
 
   update(dt: number): void {
-    // Timers scheduled during this update start counting next frame.
-    const timers = this.#timers.slice();
-    for (const timer of timers) {
-      if (timer.cancelled || this.#pausedTargets.has(timer.target)) continue;
+    const update = ++this.#updates;
+    // Timers added during this update land beyond `count`, or in a new list; either way they
+    // start counting next frame.
+    const timers = this.#stepped;
+    const count = timers.length;
+    for (let i = 0; i < count; i++) {
+      const timer = timers[i]!;
+      if (timer.cancelled || !timer.stepped || timer.since === update) continue;
       this.#advance(timer, dt);
     }
-    this.#timers = this.#timers.filter((t) => !t.cancelled);
+    if (this.#dead > 0) {
+      this.#stepped = this.#stepped.filter((t) => !t.cancelled);
+      this.#dead = 0;
+    }
   }
 
   #advance(timer: Timer, dt: number): void {
@@ -135,10 +176,20 @@ export class Scheduler {
   }
 
   #find(callback: TimerCallback, target: object): Timer | undefined {
-    return this.#timers.find((t) => !t.cancelled && t.callback === callback && t.target === target);
+    return this.#byTarget.get(target)?.find((t) => !t.cancelled && t.callback === callback);
+  }
+
+  #step(timer: Timer): void {
+    timer.stepped = true;
+    this.#stepped.push(timer);
   }
 
   #cancel(timer: Timer): void {
+    if (timer.cancelled) return;
     timer.cancelled = true;
+    if (timer.stepped) this.#dead++;
+    const list = this.#byTarget.get(timer.target);
+    const at = list ? list.indexOf(timer) : -1;
+    if (at >= 0) list!.splice(at, 1);
   }
 }

@@ -1,5 +1,6 @@
 export * from './math.js';
 export * from './EngineObject.js';
+export * from './redraw.js';
 export * from './random.js';
 export * from './EventTarget.js';
 export * from './Event.js';

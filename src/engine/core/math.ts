@@ -1,4 +1,10 @@
-/** Small value types of the engine. All coordinates are y-up, angles in degrees, counter-clockwise. */
+/**
+ * Small value types of the engine. All coordinates are y-up, angles in degrees, counter-clockwise.
+ *
+ * Their fields start as numbers (not parameter properties, which a class-fields build first
+ * defines as undefined): a field that ever held a non-number stores every fraction as a new
+ * object, and these are written in every frame.
+ */
 
 export interface Point {
   x: number;
@@ -6,13 +12,22 @@ export interface Point {
 }
 
 export class Vec2 implements Point {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   clone(): Vec2 {
     return new Vec2(this.x, this.y);
+  }
+
+  set(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
   }
 
   equals(other: Point): boolean {
@@ -33,23 +48,37 @@ export class Vec2 implements Point {
 }
 
 export class Size {
-  constructor(
-    public width = 0,
-    public height = 0,
-  ) {}
+  width = 0;
+  height = 0;
+
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
 
   clone(): Size {
     return new Size(this.width, this.height);
   }
+
+  set(width: number, height: number): this {
+    this.width = width;
+    this.height = height;
+    return this;
+  }
 }
 
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   get xMin(): number {
     return this.x;
@@ -79,8 +108,16 @@ export class Rect {
     return new Rect(this.x, this.y, this.width, this.height);
   }
 
+  set(x: number, y: number, width: number, height: number): this {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+    return this;
+  }
+
   /** The smallest rectangle holding every point. */
-  static fromPoints(points: readonly Point[]): Rect {
+  static fromPoints(points: readonly Point[], out = new Rect()): Rect {
     let xMin = Infinity;
     let yMin = Infinity;
     let xMax = -Infinity;
@@ -91,20 +128,48 @@ export class Rect {
       xMax = Math.max(xMax, p.x);
       yMax = Math.max(yMax, p.y);
     }
-    return new Rect(xMin, yMin, xMax - xMin, yMax - yMin);
+    return out.set(xMin, yMin, xMax - xMin, yMax - yMin);
+  }
+
+  /** The axis-aligned bounds of this rectangle carried through `m`. */
+  transformed(m: Mat23, out = new Rect()): Rect {
+    const { a, b, c, d, tx, ty } = m;
+    const x0 = this.x;
+    const y0 = this.y;
+    const x1 = x0 + this.width;
+    const y1 = y0 + this.height;
+    // Each output coordinate is linear in x and y, so its extremes lie at the extreme inputs.
+    const xMin = Math.min(a * x0, a * x1) + Math.min(c * y0, c * y1) + tx;
+    const xMax = Math.max(a * x0, a * x1) + Math.max(c * y0, c * y1) + tx;
+    const yMin = Math.min(b * x0, b * x1) + Math.min(d * y0, d * y1) + ty;
+    const yMax = Math.max(b * x0, b * x1) + Math.max(d * y0, d * y1) + ty;
+    return out.set(xMin, yMin, xMax - xMin, yMax - yMin);
   }
 }
 
 export class Color {
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  r = 255;
+  g = 255;
+  b = 255;
+  a = 255;
+
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
 
   clone(): Color {
     return new Color(this.r, this.g, this.b, this.a);
+  }
+
+  set(r: number, g: number, b: number, a = 255): this {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+    return this;
   }
 
   equals(other: Color): boolean {
@@ -127,27 +192,60 @@ export class Color {
   static readonly BLACK = Object.freeze(new Color(0, 0, 0, 255));
 }
 
-/** A 2D affine matrix [a c tx; b d ty]. */
+/** A 2D affine matrix [a c tx; b d ty]. Methods that make a matrix or a point write into `out` when given. */
 export class Mat23 {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
 
-  static fromTransform(x: number, y: number, angleDeg: number, scaleX: number, scaleY: number): Mat23 {
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
+
+  set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+    return this;
+  }
+
+  copy(other: Mat23): this {
+    return this.set(other.a, other.b, other.c, other.d, other.tx, other.ty);
+  }
+
+  clone(): Mat23 {
+    return new Mat23(this.a, this.b, this.c, this.d, this.tx, this.ty);
+  }
+
+  static fromTransform(
+    x: number,
+    y: number,
+    angleDeg: number,
+    scaleX: number,
+    scaleY: number,
+    out = new Mat23(),
+  ): Mat23 {
+    if (angleDeg === 0) return out.set(scaleX, 0, 0, scaleY, x, y);
     const rad = (angleDeg * Math.PI) / 180;
     const cos = Math.cos(rad);
     const sin = Math.sin(rad);
-    return new Mat23(cos * scaleX, sin * scaleX, -sin * scaleY, cos * scaleY, x, y);
+    return out.set(cos * scaleX, sin * scaleX, -sin * scaleY, cos * scaleY, x, y);
   }
 
-  /** this × other: apply `other` first, then `this`. */
-  multiply(other: Mat23): Mat23 {
-    return new Mat23(
+  /** this × other: apply `other` first, then `this`. `out` may be either operand. */
+  multiply(other: Mat23, out = new Mat23()): Mat23 {
+    return out.set(
       this.a * other.a + this.c * other.b,
       this.b * other.a + this.d * other.b,
       this.a * other.c + this.c * other.d,
@@ -157,11 +255,12 @@ export class Mat23 {
     );
   }
 
-  invert(): Mat23 {
+  /** The inverse; a matrix that squashes space to a line or a point inverts to all zeros. */
+  invert(out = new Mat23()): Mat23 {
     const det = this.a * this.d - this.b * this.c;
-    if (det === 0) return new Mat23(0, 0, 0, 0, 0, 0);
+    if (det === 0) return out.set(0, 0, 0, 0, 0, 0);
     const inv = 1 / det;
-    return new Mat23(
+    return out.set(
       this.d * inv,
       -this.b * inv,
       -this.c * inv,
@@ -171,11 +270,9 @@ export class Mat23 {
     );
   }
 
-  apply(point: Point): Vec2 {
-    return new Vec2(
-      this.a * point.x + this.c * point.y + this.tx,
-      this.b * point.x + this.d * point.y + this.ty,
-    );
+  apply(point: Point, out = new Vec2()): Vec2 {
+    const { x, y } = point;
+    return out.set(this.a * x + this.c * y + this.tx, this.b * x + this.d * y + this.ty);
   }
 }
 

@@ -11,18 +11,29 @@ export interface AudioBackend {
   setVolume(handle: number, volume: number): void;
 }
 
-/** Plays nothing and remembers what was asked, so tests can read it. */
+/** Plays nothing and records every call ("play 1 url loop 0.5", "stop 1", ...), so tests can read them. */
 export class SilentAudio implements AudioBackend {
   readonly played: string[] = [];
+  readonly calls: string[] = [];
   #next = 1;
-  play(url: string): number {
+  play(url: string, loop: boolean, volume: number): number {
+    const handle = this.#next++;
     this.played.push(url);
-    return this.#next++;
+    this.calls.push(`play ${handle} ${url}${loop ? ' loop' : ''} ${volume}`);
+    return handle;
   }
-  stop(): void {}
-  pause(): void {}
-  resume(): void {}
-  setVolume(): void {}
+  stop(handle: number): void {
+    this.calls.push(`stop ${handle}`);
+  }
+  pause(handle: number): void {
+    this.calls.push(`pause ${handle}`);
+  }
+  resume(handle: number): void {
+    this.calls.push(`resume ${handle}`);
+  }
+  setVolume(handle: number, volume: number): void {
+    this.calls.push(`volume ${handle} ${volume}`);
+  }
 }
 
 interface Playing {
@@ -33,8 +44,10 @@ interface Playing {
 }
 
 /**
- * Effects and music, given as clips or as paths in the default bundle. `pauseAll` pauses
- * what plays and `resumeAll` resumes exactly that.
+ * Effects and music, given as clips or as paths in the default bundle. `playEffect` and
+ * `playMusic` answer an id for `stop`; `pauseAll` pauses what plays and `resumeAll` resumes
+ * exactly that. The browser plays through Web Audio; Node keeps the silent back end, which
+ * records the calls.
  */
 export class AudioEngine {
   #backend: AudioBackend = new SilentAudio();

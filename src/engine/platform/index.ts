@@ -8,4 +8,5 @@ export * from './mainLoop.js';
 export * from './device.js';
 export * from './input.js';
 export * from './audio.js';
+export * from './fileUtils.js';
 export * from './webView.js';

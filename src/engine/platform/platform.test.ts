@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { configureSys, sys, toEngineLanguageCode } from './sys.js';
 import { View } from './view.js';
 import { Game } from './game.js';
+import { MemoryStore, storage } from './storage.js';
 
 describe('device language', () => {
   it.each([
@@ -56,5 +57,16 @@ describe('app events', () => {
     game.end();
     expect(seen).toEqual(['hide', 'show']);
     expect(exits).toBe(1);
+  });
+});
+
+describe('storage', () => {
+  it('clear removes every key of the store, whatever its prefix', () => {
+    const store = new MemoryStore();
+    storage.setBackend(store);
+    for (const key of ['Tarvex_level', 'commonUI_sound', 'UserModel']) storage.setItem(key, '1');
+    storage.clear();
+    expect(storage.keys()).toEqual([]);
+    expect(storage.getItem('UserModel')).toBeNull();
   });
 });

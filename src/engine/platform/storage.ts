@@ -74,6 +74,10 @@ export const storage = {
   keys(): string[] {
     return backend.keys();
   },
+  /** Removes every key of the store. */
+  clear(): void {
+    for (const key of backend.keys()) backend.removeItem(key);
+  },
   setBackend(store: KeyValueStore): void {
     backend = store;
   },

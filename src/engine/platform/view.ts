@@ -1,5 +1,6 @@
 import { EventTarget } from '../core/EventTarget.js';
 import { Size } from '../core/math.js';
+import { requestRedraw } from '../core/redraw.js';
 
 export type Orientation = 'portrait' | 'landscape';
 
@@ -16,11 +17,17 @@ export class View extends EventTarget {
   #design = new Size(720, 1280);
   #frame = new Size(720, 1280);
   #policy: FitPolicy = 'fixedWidth';
+  #changes = 0;
+
+  /** Counts changes of the design resolution or the window, so a cached fit knows when it is stale. */
+  get changes(): number {
+    return this.#changes;
+  }
 
   setDesignResolution(width: number, height: number, policy?: FitPolicy): void {
     this.#design = new Size(width, height);
     this.#policy = policy ?? (width > height ? 'fixedHeight' : 'fixedWidth');
-    this.emit(View.EVENT_RESIZE);
+    this.#changed();
   }
 
   getDesignResolution(): Size {
@@ -35,6 +42,12 @@ export class View extends EventTarget {
   setFrameSize(width: number, height: number): void {
     if (width === this.#frame.width && height === this.#frame.height) return;
     this.#frame = new Size(width, height);
+    this.#changed();
+  }
+
+  #changed(): void {
+    this.#changes++;
+    requestRedraw();
     this.emit(View.EVENT_RESIZE);
   }
 

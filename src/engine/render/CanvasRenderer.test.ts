@@ -50,8 +50,8 @@ describe('canvas renderer', () => {
     child.node.color = new Color(255, 255, 0);
     director.tick(0.02);
     const [p, c] = surface.ops('fillText');
-    expect(p!.fillStyle).toBe('rgba(255,0,0,0.502)');
-    expect(c!.fillStyle).toBe('rgba(255,0,0,0.252)');
+    expect([p!.fillStyle, p!.alpha]).toEqual(['rgba(255,0,0,1.000)', 128 / 255]);
+    expect([c!.fillStyle, c!.alpha]).toEqual(['rgba(255,0,0,1.000)', (128 / 255) * (128 / 255)]);
   });
 
   it('draws text exactly as given, never as markup', () => {
@@ -129,4 +129,85 @@ describe('screen fit', () => {
       expect(screenToWorld(fit, worldToScreen(fit, world))).toEqual(world);
     });
   }
+});
+
+describe('culling', () => {
+  /** Names of the labels drawn in one frame. */
+  function drawnTexts(): string[] {
+    surface.calls.length = 0;
+    director.tick(0.02);
+    return surface.ops('fillText').map((c) => String(c.args[0]));
+  }
+
+  const placements: Array<{ name: string; x: number; y: number; drawn: boolean }> = [
+    { name: 'inside', x: 360, y: 640, drawn: true },
+    { name: 'half out on the left', x: 0, y: 640, drawn: true },
+    { name: 'half out at the top', x: 360, y: 1280, drawn: true },
+    { name: 'just out on the right', x: 720 + 55, y: 640, drawn: false },
+    { name: 'far below', x: 360, y: -500, drawn: false },
+  ];
+  it.each(placements)('a label $name is drawn: $drawn', ({ x, y, drawn }) => {
+    const l = label('t', scene);
+    l.node.setContentSize(100, 40);
+    l.overflow = 1;
+    l.node.setPosition(x, y);
+    expect(drawnTexts()).toEqual(drawn ? ['t'] : []);
+  });
+
+  it('still draws the children of a node that lies off screen', () => {
+    const holder = box('holder', { parent: scene, x: -1000, y: -1000, width: 10, height: 10 });
+    const inside = label('inside', holder);
+    inside.node.setPosition(1360, 1640);
+    label('outside', holder);
+    expect(drawnTexts()).toEqual(['inside']);
+  });
+
+  it('skips a masked subtree whose mask lies outside the view or outside the mask above it', () => {
+    const outer = box('outer', { parent: scene, x: 360, y: 640, width: 200, height: 200 });
+    outer.addComponent(Mask);
+    const inner = box('inner', { parent: outer, x: 300, y: 0, width: 100, height: 100 });
+    inner.addComponent(Mask);
+    // Its own place is inside the view, but the mask it sits in clips it away.
+    label('clipped', inner).node.setPosition(-300, 0);
+    label('shown', outer);
+    const offscreen = box('offscreen', { parent: scene, x: 2000, y: 640, width: 100, height: 100 });
+    offscreen.addComponent(Mask);
+    label('gone', offscreen).node.setPosition(-1640, 0);
+    const renderer = director.getRenderer() as CanvasRenderer;
+    expect(drawnTexts()).toEqual(['shown']);
+    expect(renderer.culledNodes).toBe(2);
+  });
+});
+
+describe('idle frames', () => {
+  it('draws nothing in a frame in which nothing changed, and draws again after any change', () => {
+    const l = label('t', canvas);
+    const renderer = director.getRenderer() as CanvasRenderer;
+    const frame = (): number => {
+      surface.calls.length = 0;
+      director.tick(0.02);
+      return surface.calls.length;
+    };
+    expect(frame()).toBeGreaterThan(0);
+    expect(frame()).toBe(0);
+    const changes: Array<[string, () => void]> = [
+      ['a position', () => (l.node.x += 1)],
+      ['an angle', () => (l.node.angle = 10)],
+      ['an opacity', () => (l.node.opacity = 10)],
+      ['a colour', () => (l.node.color = new Color(1, 2, 3))],
+      ['an activation', () => (l.node.active = false)],
+      ['a reactivation', () => (l.node.active = true)],
+      ['a new child', () => box('child', { parent: canvas })],
+      ['a z-index', () => (l.node.zIndex = 3)],
+      ['a label text', () => (l.string = 'changed')],
+      ['a disabled component', () => (l.enabled = false)],
+      ['the window', () => view.setFrameSize(700, 1280)],
+      ['the background', () => (renderer.background = new Color(9, 9, 9))],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      expect(frame(), what).toBeGreaterThan(0);
+      expect(frame(), `${what}, then nothing`).toBe(0);
+    }
+  });
 });

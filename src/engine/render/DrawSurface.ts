@@ -46,7 +46,15 @@ export interface OffscreenSurface {
   writePixels(pixels: Uint8ClampedArray): void;
 }
 
+export interface SurfaceOptions {
+  /**
+   * The pixels will be read back often (a render texture whose pixels are wanted), so the
+   * browser keeps the surface in memory rather than on the graphics card.
+   */
+  readBack?: boolean;
+}
+
 /** Makes off-screen surfaces; the browser back end passes one in, Node has none. */
 export interface SurfaceFactory {
-  createSurface(width: number, height: number): OffscreenSurface;
+  createSurface(width: number, height: number, options?: SurfaceOptions): OffscreenSurface;
 }

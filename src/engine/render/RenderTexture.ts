@@ -10,11 +10,14 @@ export class RenderTexture extends Texture2D {
 
   #surface: OffscreenSurface | null = null;
 
-  /** Sizes the texture (whole pixels) and clears it to transparent. */
-  initWithSize(width: number, height: number, factory: SurfaceFactory): void {
+  /**
+   * Sizes the texture (whole pixels) and clears it to transparent. `readBack` keeps its pixels
+   * in memory, for a texture whose pixels are read back often.
+   */
+  initWithSize(width: number, height: number, factory: SurfaceFactory, readBack = false): void {
     const w = Math.max(1, Math.floor(width));
     const h = Math.max(1, Math.floor(height));
-    this.#surface = factory.createSurface(w, h);
+    this.#surface = factory.createSurface(w, h, { readBack });
     this.initWithImage({ width: w, height: h, element: this.#surface.element });
   }
 
@@ -62,6 +65,13 @@ export function renderNodeToTexture(renderer: CanvasRenderer, node: Node, textur
   const sy = surface.height / (rect.height || 1);
   // Node space (y-up, anchor origin) to texture pixels (y-down, top-left origin).
   const toTexture = new Mat23(sx, 0, 0, -sy, -rect.xMin * sx, rect.yMax * sy);
-  renderer.drawSubtree(ctx, node, toTexture.multiply(node.getLocalMatrix().invert()), 1, Color.WHITE);
+  renderer.drawSubtree(
+    ctx,
+    node,
+    toTexture.multiply(node.getLocalMatrix().invert()),
+    1,
+    Color.WHITE,
+    surface,
+  );
   texture.version++;
 }

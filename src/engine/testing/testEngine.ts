@@ -6,6 +6,7 @@ import { game } from '../platform/game.js';
 import { keys } from '../platform/keys.js';
 import { native } from '../platform/nativeBridge.js';
 import { device } from '../platform/device.js';
+import { fileUtils } from '../platform/fileUtils.js';
 import { assetManager } from '../assets/AssetManager.js';
 import { input } from '../platform/input.js';
 import { audioEngine } from '../platform/audio.js';
@@ -23,6 +24,7 @@ export function resetTestEngine(seed = 1): TestEngine {
   keys.clearListeners();
   native.reset();
   device.setVibrator(null);
+  fileUtils.setWritablePath('');
   assetManager.reset();
   input.reset();
   audioEngine.reset();

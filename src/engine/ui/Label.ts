@@ -1,9 +1,13 @@
 import { Component } from '../core/Component.js';
+import { director } from '../core/Director.js';
 import { Color } from '../core/math.js';
 import { NodeEventType } from '../core/Event.js';
+import { requestRedraw } from '../core/redraw.js';
 import type { Font } from '../assets/simpleAssets.js';
 import { RenderComponent, type DrawContext } from '../render/RenderComponent.js';
-import { measureText } from './textMeasure.js';
+import { CssColor } from './CssColor.js';
+import { defineSettings } from './settings.js';
+import { measureText, measureTextUncached } from './textMeasure.js';
 
 export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type HorizontalTextAlignment = (typeof HorizontalTextAlignment)[keyof typeof HorizontalTextAlignment];
@@ -25,6 +29,10 @@ interface TextLayout {
 /**
  * Draws a string as plain text: nothing in it is read as markup. `onLoad` is the class's load
  * hook; code may replace `Label.prototype.onLoad` and call the previous one to chain.
+ *
+ * Setters only mark the label for layout; it lays out once, in the layout pass before drawing,
+ * or sooner when its node's size is read, so the result does not depend on the order of the
+ * setters. `updateRenderData` lays out at once.
  */
 export class Label extends RenderComponent {
   _string = '';
@@ -34,104 +42,91 @@ export class Label extends RenderComponent {
   _lineHeight = 40;
   _overflow: Overflow = Overflow.NONE;
   _enableWrapText = true;
-  horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.CENTER;
-  verticalAlign: VerticalTextAlignment = VerticalTextAlignment.CENTER;
-  enableOutline = false;
-  outlineColor = new Color(0, 0, 0, 255);
-  outlineWidth = 2;
+  _horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.CENTER;
+  _verticalAlign: VerticalTextAlignment = VerticalTextAlignment.CENTER;
+  _enableOutline = false;
+  _outlineColor = new Color(0, 0, 0, 255);
+  _outlineWidth = 2;
+  declare font: Font | null;
+  /** The system font family, used when no font asset is set. */
+  declare fontFamily: string;
+  declare fontSize: number;
+  declare lineHeight: number;
+  declare overflow: Overflow;
+  declare enableWrapText: boolean;
+  declare horizontalAlign: HorizontalTextAlignment;
+  declare verticalAlign: VerticalTextAlignment;
+  declare enableOutline: boolean;
+  /** Set a new colour to change it; changing the one it holds is not noticed. */
+  declare outlineColor: Color;
+  declare outlineWidth: number;
+
+  static {
+    defineSettings(
+      Label,
+      ['font', 'fontFamily', 'fontSize', 'lineHeight', 'overflow', 'enableWrapText'],
+      (self) => self.#markDirty(),
+    );
+    defineSettings(
+      Label,
+      ['horizontalAlign', 'verticalAlign', 'enableOutline', 'outlineColor', 'outlineWidth'],
+      requestRedraw,
+    );
+  }
+
   #layout: TextLayout | null = null;
+  #dirty = true;
+  #applying = false;
+  #fill = new CssColor();
+  #outline = new CssColor();
 
   get string(): string {
     return this._string;
   }
   set string(value: string) {
-    this._string = value == null ? '' : String(value);
-    this.updateRenderData();
-  }
-
-  get font(): Font | null {
-    return this._font;
-  }
-  set font(value: Font | null) {
-    this._font = value;
-    this.updateRenderData();
-  }
-
-  /** The system font family, used when no font asset is set. */
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(value: string) {
-    this._fontFamily = value;
-    this.updateRenderData();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(value: number) {
-    this._fontSize = value;
-    this.updateRenderData();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(value: number) {
-    this._lineHeight = value;
-    this.updateRenderData();
-  }
-
-  get overflow(): Overflow {
-    return this._overflow;
-  }
-  set overflow(value: Overflow) {
-    this._overflow = value;
-    this.updateRenderData();
-  }
-
-  get enableWrapText(): boolean {
-    return this._enableWrapText;
-  }
-  set enableWrapText(value: boolean) {
-    this._enableWrapText = value;
-    this.updateRenderData();
+    const text = value == null ? '' : String(value);
+    if (text === this._string) return;
+    this._string = text;
+    this.#markDirty();
   }
 
   override onLoad(): void {
-    this.updateRenderData();
+    this.#markDirty();
   }
 
   override onEnable(): void {
     this.node.on(NodeEventType.SIZE_CHANGED, this.#onResize, this);
+    if (this.#dirty) director.layout.markContentDirty(this);
   }
 
   override onDisable(): void {
     this.node.off(NodeEventType.SIZE_CHANGED, this.#onResize, this);
+    director.layout.forget(this);
   }
 
   /** The lines as they will be drawn. */
   get lines(): readonly string[] {
+    if (this.#dirty && this.hasNode) this.#apply();
     return this.#ensureLayout().lines;
   }
 
-  /** Lays the text out again now (and resizes the node where the overflow mode says so). */
+  /** Lays the text out now (and resizes the node where the overflow mode says so). */
   updateRenderData(): void {
+    this.#dirty = true;
     this.#layout = null;
-    if (!this.hasNode) return;
-    const layout = this.#ensureLayout();
-    const height = layout.lines.length * this._lineHeight;
-    if (this._overflow === Overflow.NONE) {
-      const width = Math.max(0, ...layout.lines.map((line) => measureText(line, layout.font)));
-      this.node.setContentSize(width, height);
-    } else if (this._overflow === Overflow.RESIZE_HEIGHT) {
-      this.node.height = height;
-    }
+    if (this.hasNode) this.#apply();
+  }
+
+  /** @internal Run by the layout pass, and by the node when its size is read. */
+  _runLayout(): void {
+    if (this.#dirty && this.hasNode && this.isValid) this.#apply();
   }
 
   render(ctx: DrawContext): void {
+    if (this.#dirty) this.#apply();
     const layout = this.#ensureLayout();
-    if (layout.lines.length === 0 || this._string === '') return;
+    const lines = layout.lines;
+    if (lines.length === 0 || this._string === '') return;
     const s = ctx.surface;
     const { x, y, width, height } = ctx.rect;
     const clip = this._overflow === Overflow.CLAMP;
@@ -142,14 +137,15 @@ export class Label extends RenderComponent {
       s.clip();
     }
     const lineHeight = this._lineHeight;
-    const block = layout.lines.length * lineHeight;
+    const block = lines.length * lineHeight;
+    const valign = this._verticalAlign;
     const top =
-      this.verticalAlign === VerticalTextAlignment.TOP
+      valign === VerticalTextAlignment.TOP
         ? y
-        : this.verticalAlign === VerticalTextAlignment.BOTTOM
+        : valign === VerticalTextAlignment.BOTTOM
           ? y + height - block
           : y + (height - block) / 2;
-    const align = this.horizontalAlign;
+    const align = this._horizontalAlign;
     const tx =
       align === HorizontalTextAlignment.LEFT
         ? x
@@ -164,27 +160,58 @@ export class Label extends RenderComponent {
           ? 'right'
           : 'center';
     s.textBaseline = 'middle';
-    const fill = ctx.color.toCss(ctx.alpha);
-    if (this.enableOutline && this.outlineWidth > 0) {
+    const outline = this._enableOutline && this._outlineWidth > 0;
+    if (outline) {
       s.lineJoin = 'round';
-      s.lineWidth = this.outlineWidth * 2;
-      s.strokeStyle = this.outlineColor.toCss(ctx.alpha);
+      s.lineWidth = this._outlineWidth * 2;
+      s.strokeStyle = this.#outline.of(this._outlineColor, 1);
     }
-    s.fillStyle = fill;
-    // globalAlpha already carries the node's opacity; the colour's own alpha is the text's.
-    s.globalAlpha = 1;
-    layout.lines.forEach((line, i) => {
+    // globalAlpha carries the node's opacity; the colour's own alpha is the text's.
+    s.fillStyle = this.#fill.of(ctx.color, 1);
+    for (let i = 0; i < lines.length; i++) {
       const ly = top + lineHeight * (i + 0.5);
-      if (this.enableOutline && this.outlineWidth > 0) s.strokeText(line, tx, ly);
-      s.fillText(line, tx, ly);
-    });
+      if (outline) s.strokeText(lines[i]!, tx, ly);
+      s.fillText(lines[i]!, tx, ly);
+    }
     if (clip) s.restore();
   }
 
+  #markDirty(): void {
+    this.#layout = null;
+    requestRedraw();
+    if (!this.hasNode) return;
+    this.#dirty = true;
+    this.node._setSizeSettler(this);
+    if (this.enabledInHierarchy) director.layout.markContentDirty(this);
+  }
+
+  /** Lays out, and sizes the node by the overflow mode. */
+  #apply(): void {
+    this.#dirty = false;
+    const node = this.node;
+    node._clearSizeSettler(this);
+    this.#layout = null;
+    const layout = this.#ensureLayout();
+    const height = layout.lines.length * this._lineHeight;
+    // Its own sizing of the node is no resize to lay out again for.
+    this.#applying = true;
+    try {
+      if (this._overflow === Overflow.NONE) {
+        let width = 0;
+        for (const line of layout.lines) width = Math.max(width, measureText(line, layout.font));
+        node.setContentSize(width, height);
+      } else if (this._overflow === Overflow.RESIZE_HEIGHT) {
+        node.height = height;
+      }
+    } finally {
+      this.#applying = false;
+    }
+  }
+
   #onResize(): void {
-    // A new width wraps the text again; with RESIZE_HEIGHT the height follows at once.
-    if (this._overflow === Overflow.RESIZE_HEIGHT) this.updateRenderData();
-    else if (this._overflow !== Overflow.NONE) this.#layout = null;
+    // A new width wraps the text again; the node without wrapping keeps the text's size.
+    if (this.#applying || this._overflow === Overflow.NONE) return;
+    this.#markDirty();
   }
 
   #cssFont(size: number): string {
@@ -202,7 +229,11 @@ export class Label extends RenderComponent {
   }
 }
 
-/** Splits at newlines, then at spaces (or between characters of a word too long) to fit. */
+/**
+ * Splits at newlines, then at spaces (or between characters of a word too long) to fit. Each
+ * line's length is found by a binary search over its characters, so a long text costs a few
+ * measures per line rather than one per character.
+ */
 export function wrapText(text: string, font: string, maxWidth: number): string[] {
   const out: string[] = [];
   for (const paragraph of text.split('\n')) {
@@ -210,26 +241,47 @@ export function wrapText(text: string, font: string, maxWidth: number): string[]
       out.push(paragraph);
       continue;
     }
-    let line = '';
-    for (const word of paragraph.split(/(?<=\s)/)) {
-      const candidate = line + word;
-      if (measureText(candidate.trimEnd(), font) <= maxWidth) {
-        line = candidate;
-        continue;
-      }
-      if (line !== '') out.push(line.trimEnd());
-      line = '';
-      for (const char of word) {
-        if (line !== '' && measureText((line + char).trimEnd(), font) > maxWidth) {
-          out.push(line);
-          line = '';
-        }
-        line += char;
-      }
-    }
-    out.push(line.trimEnd());
+    breakParagraph(Array.from(paragraph), font, maxWidth, out);
   }
   return out;
+}
+
+const SPACE = /\s/;
+
+function breakParagraph(chars: string[], font: string, maxWidth: number, out: string[]): void {
+  let start = 0;
+  let guess = 16;
+  while (start < chars.length) {
+    const fits = (end: number): boolean =>
+      measureTextUncached(chars.slice(start, end).join('').trimEnd(), font) <= maxWidth;
+    // Gallop out from the last line's length, then search between the last fit and the first miss.
+    let low = start;
+    let high = Math.min(chars.length, start + guess);
+    for (;;) {
+      if (!fits(high)) break;
+      low = high;
+      if (high === chars.length) break;
+      high = Math.min(chars.length, start + (high - start) * 2);
+    }
+    while (high - low > 1) {
+      const mid = (low + high) >> 1;
+      if (fits(mid)) low = mid;
+      else high = mid;
+    }
+    let end = low;
+    // Spaces at the end of a line are dropped, so they always fit.
+    while (end < chars.length && SPACE.test(chars[end]!)) end++;
+    if (end < chars.length) {
+      let space = end - 1;
+      while (space > start && !SPACE.test(chars[space]!)) space--;
+      // Break after the last space on the line; a word longer than a line breaks where it must.
+      if (space > start || SPACE.test(chars[start]!)) end = space + 1;
+      else end = Math.max(low, start + 1);
+    }
+    out.push(chars.slice(start, end).join('').trimEnd());
+    guess = Math.max(1, end - start);
+    start = end;
+  }
 }
 
 Component.register('Label', Label);

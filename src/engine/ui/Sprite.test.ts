@@ -29,7 +29,7 @@ function drawn(setup: (s: Sprite) => void): number[][] {
   setup(sprite);
   scene.addChild(node);
   const surface = new RecordingSurface();
-  new CanvasRenderer(view, surface, { width: 1, height: 1 }, { surfaces }).draw(scene);
+  new CanvasRenderer(view, surface, { width: 720, height: 1280 }, { surfaces }).draw(scene);
   return surface.ops('drawImage').map((c) => (c.args.slice(1) as number[]).map((v) => Math.round(v)));
 }
 

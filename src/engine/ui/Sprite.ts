@@ -1,7 +1,9 @@
 import { Component } from '../core/Component.js';
 import { clamp, Rect } from '../core/math.js';
+import { requestRedraw } from '../core/redraw.js';
 import type { SpriteFrame } from '../assets/SpriteFrame.js';
 import { RenderComponent, type DrawContext } from '../render/RenderComponent.js';
+import { defineSettings } from './settings.js';
 
 export const SpriteType = { SIMPLE: 0, FILLED: 1 } as const;
 export type SpriteType = (typeof SpriteType)[keyof typeof SpriteType];
@@ -21,17 +23,26 @@ export type SizeMode = (typeof SizeMode)[keyof typeof SizeMode];
 export class Sprite extends RenderComponent {
   _spriteFrame: SpriteFrame | null = null;
   _sizeMode: SizeMode = SizeMode.CUSTOM;
-  type: SpriteType = SpriteType.SIMPLE;
-  fillType: FillType = FillType.HORIZONTAL;
-  fillStart = 0;
+  _type: SpriteType = SpriteType.SIMPLE;
+  _fillType: FillType = FillType.HORIZONTAL;
+  _fillStart = 0;
   _fillRange = 1;
+  declare type: SpriteType;
+  declare fillType: FillType;
+  declare fillStart: number;
+
+  static {
+    defineSettings(Sprite, ['type', 'fillType', 'fillStart'], requestRedraw);
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
   }
 
   set spriteFrame(frame: SpriteFrame | null) {
+    if (frame === this._spriteFrame) return;
     this._spriteFrame = frame;
+    requestRedraw();
     this.#applySize();
   }
 
@@ -50,7 +61,10 @@ export class Sprite extends RenderComponent {
   }
 
   set fillRange(value: number) {
-    this._fillRange = clamp(value, -1, 1);
+    const next = clamp(value, -1, 1);
+    if (next === this._fillRange) return;
+    this._fillRange = next;
+    requestRedraw();
   }
 
   override onLoad(): void {
@@ -61,22 +75,23 @@ export class Sprite extends RenderComponent {
     const frame = this._spriteFrame;
     const texture = frame && frame.isValid ? frame.texture : null;
     if (!texture) return;
-    const src = frame!.rect;
+    const src = frame!.getRect(frameRect);
     const { x, y, width, height } = ctx.rect;
-    if (this.type === SpriteType.SIMPLE) {
-      ctx.drawTexture(texture, src, x, y, width, height);
+    if (this._type === SpriteType.SIMPLE) {
+      ctx.drawTexture(texture, src, x, y, width, height, src);
       return;
     }
-    const from = clamp(Math.min(this.fillStart, this.fillStart + this._fillRange), 0, 1);
-    const to = clamp(Math.max(this.fillStart, this.fillStart + this._fillRange), 0, 1);
+    const start = this._fillStart;
+    const from = clamp(Math.min(start, start + this._fillRange), 0, 1);
+    const to = clamp(Math.max(start, start + this._fillRange), 0, 1);
     if (to <= from) return;
-    if (this.fillType === FillType.HORIZONTAL) {
-      const part = new Rect(src.x + src.width * from, src.y, src.width * (to - from), src.height);
-      ctx.drawTexture(texture, part, x + width * from, y, width * (to - from), height);
+    if (this._fillType === FillType.HORIZONTAL) {
+      const part = partRect.set(src.x + src.width * from, src.y, src.width * (to - from), src.height);
+      ctx.drawTexture(texture, part, x + width * from, y, width * (to - from), height, src);
     } else {
       // Draw space runs downwards; the fill grows from the bottom.
-      const part = new Rect(src.x, src.y + src.height * (1 - to), src.width, src.height * (to - from));
-      ctx.drawTexture(texture, part, x, y + height * (1 - to), width, height * (to - from));
+      const part = partRect.set(src.x, src.y + src.height * (1 - to), src.width, src.height * (to - from));
+      ctx.drawTexture(texture, part, x, y + height * (1 - to), width, height * (to - from), src);
     }
   }
 
@@ -86,5 +101,9 @@ export class Sprite extends RenderComponent {
     this.node.setContentSize(frame.width, frame.height);
   }
 }
+
+// Scratch rectangles for drawing, so a frame allocates nothing.
+const frameRect = new Rect();
+const partRect = new Rect();
 
 Component.register('Sprite', Sprite);

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../core/Node.js';
 import { director } from '../core/Director.js';
 import { view } from '../platform/view.js';
 import { resetTestEngine } from '../testing/testEngine.js';
 import { box, uiRoot } from '../testing/uiScene.js';
 import { Layout, LayoutType, ResizeMode } from './Layout.js';
-import { Widget } from './Widget.js';
+import { AlignMode, Widget } from './Widget.js';
 
 let canvas: Node;
 
@@ -40,6 +40,26 @@ describe('widget', () => {
     });
     expect(dim.getWorldRect()).toMatchObject({ x: 0, y: 0, width: 720, height: 1280 });
   });
+
+  it.each([
+    { mode: AlignMode.ON_WINDOW_RESIZE, expected: 1000 - 100 },
+    { mode: AlignMode.ONCE, expected: 400 - 100 },
+  ])(
+    'follows a change of its parent in the next frame unless it aligns once (mode $mode)',
+    ({ mode, expected }) => {
+      const panel = box('panel', { parent: canvas, width: 400, height: 400 });
+      const bar = box('bar', { parent: panel, width: 100, height: 100 });
+      const w = widget(bar, { isAlignLeft: true, isAlignRight: true, left: 50, right: 50, alignMode: mode });
+      director.tick(0.02);
+      const aligned = vi.spyOn(w, 'updateAlignment');
+      director.tick(0.02);
+      expect(aligned).not.toHaveBeenCalled();
+      panel.width = 1000;
+      director.tick(0.02);
+      expect(bar.width).toBe(expected);
+      expect(aligned).toHaveBeenCalledTimes(mode === AlignMode.ONCE ? 0 : 1);
+    },
+  );
 
   it('re-aligns when the window changes size', () => {
     const footer = box('footer', { parent: canvas, width: 100, height: 50 });
@@ -97,5 +117,34 @@ describe('layout', () => {
       [-110, -30],
       [0, -30],
     ]);
+  });
+
+  it.each<[string, (row: Node, kids: Node[], layout: Layout) => void]>([
+    ["a child's size", (_, kids) => (kids[0]!.width = 200)],
+    ["a child's scale", (_, kids) => (kids[1]!.scaleX = 2)],
+    ['a child turned off', (_, kids) => (kids[0]!.active = false)],
+    ['a child added', (row) => box('new', { parent: row, width: 100, height: 50 })],
+    ['a child moved by hand', (_, kids) => (kids[2]!.x = 999)],
+    ['a child moved to the front', (_, kids) => kids[2]!.setSiblingIndex(0)],
+    ['a setting', (_, __, layout) => (layout.spacingX = 20)],
+  ])('lays out again, once, only after %s', (_, change) => {
+    const row = box('row', { parent: canvas, width: 10, height: 50 });
+    const kids = children(row, 3);
+    const layout = row.addComponent(Layout);
+    Object.assign(layout, { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 5 });
+    director.tick(0.02);
+    const laidOut = vi.spyOn(layout, 'updateLayout');
+    director.tick(0.02);
+    expect(laidOut).not.toHaveBeenCalled();
+    change(row, kids, layout);
+    director.tick(0.02);
+    director.tick(0.02);
+    expect(laidOut).toHaveBeenCalledTimes(1);
+    // Each active child starts where the one before it ends, plus the spacing.
+    const placed = row.children.filter((c) => c.active);
+    const edges = placed.map((c) => [c.getWorldRect().xMin, c.getWorldRect().xMax] as const);
+    for (let i = 1; i < edges.length; i++)
+      expect(edges[i]![0] - edges[i - 1]![1]).toBeCloseTo(layout.spacingX, 9);
+    expect(edges[0]![0]).toBeCloseTo(row.getWorldRect().xMin, 9);
   });
 });

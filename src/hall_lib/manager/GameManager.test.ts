@@ -16,7 +16,7 @@ import { APP_SHOW_SCENE, GameManager } from './GameManager.js';
 import { HallViewManager } from './HallViewManager.js';
 import { ModelManager } from './ModelManager.js';
 import { PackDownManager } from './PackDownManager.js';
-import { RemoteManager } from './RemoteManager.js';
+import { PLATFORM_WAIT_MS, RemoteManager } from './RemoteManager.js';
 import { ReportManager } from './ReportManager.js';
 import { ViewModelManager } from './ViewModelManager.js';
 import { PlatformManager } from '../sdk/PlatformManager.js';
@@ -49,6 +49,14 @@ function mountGameManager(): GameManager {
   const manager = canvas.addComponent(GameManager);
   engine.scene.addChild(canvas);
   return manager;
+}
+
+/** Mounts the start-up component and lets the remote stage take the platform tables. */
+async function startHall(): Promise<void> {
+  mountGameManager();
+  await settle();
+  clock.advance(PLATFORM_WAIT_MS);
+  await settle();
 }
 
 describe('start-up stages', () => {
@@ -120,8 +128,7 @@ describe('start-up stages', () => {
 
   it('reports each return to the foreground', async () => {
     const reportShow = vi.spyOn(ReportManager, 'reportShow');
-    mountGameManager();
-    await settle();
+    await startHall();
     EventManager.emit(Game.EVENT_SHOW);
     expect(reportShow).toHaveBeenCalledWith(APP_SHOW_SCENE, ViewFrom.app_show);
   });
@@ -133,17 +140,15 @@ describe('start-up stages', () => {
       director.reset();
       engine.scene = new Scene();
       director.runScene(engine.scene);
-      mountGameManager();
-      await settle();
-      clock.advance(200);
+      await startHall();
     };
     await start();
     expect(ModelManager.UserModel.app_ver).toBe(PUBLISH_SETTING.version_name);
     await start();
     PUBLISH_SETTING.version_name = '9.9.9';
     await start();
-    expect(setUser).toHaveBeenCalledTimes(1);
-    expect(setUser.mock.calls[0]![0]).toHaveProperty('rc_home_sorts');
+    const homeSorts = setUser.mock.calls.filter(([properties]) => 'rc_home_sorts' in properties);
+    expect(homeSorts).toHaveLength(1);
     expect(upgrade.mock.calls).toEqual([[publishDefaults.version_name, '9.9.9']]);
   });
 
@@ -151,8 +156,7 @@ describe('start-up stages', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const openHome = vi.spyOn(HallViewManager.prototype, 'openHome');
     RemoteConfig.VIEW_CONFIG.show_new_user_game = false;
-    mountGameManager();
-    await settle();
+    await startHall();
     expect(openHome).toHaveBeenCalledWith(ViewFrom.app_start);
   });
 

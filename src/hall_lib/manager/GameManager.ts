@@ -182,11 +182,17 @@ function skinHasFirstChoicePanel(): boolean {
   return UIConfig[PUBLISH_SETTING.hall]?.viewList.includes(ViewType.FIRST_CHOICE_PANEL) ?? false;
 }
 
-/** The ad pacing reads the current game and its per-game counters from the player record. */
+/**
+ * The ad pacing reads the current game and its per-game counters from the player record, and
+ * its ad parameters and attempt reports from the report manager.
+ */
 function linkPlayerRecordToPlatform(): void {
   linkPlatformHall({
     curSubGame: () => ModelManager.UserModel.curSubGame,
     subGameRecord: (gameId) =>
       ModelManager.UserModel.subGameMap[gameId] as unknown as IntersGuardRecord | undefined,
+    adSceneParams: (scene, gameId) => ReportManager.getAdSceneParams(scene, gameId),
+    adParams: (scene, gameId) => ReportManager.getAdParams(scene, gameId),
+    reportAd: (type, action, scene) => ReportManager.reportAd(type, action, scene),
   });
 }

@@ -1,47 +1,43 @@
 import { Reactive } from '../mvvm/reactive/Reactive.js';
 import { UserModel } from '../hall/model/UserModel.js';
+import { kindOf } from '../utils/jsonData.js';
 import { SingletonPatternBase } from '../utils/SingletonPatternBase.js';
 
 function isMissing(value: unknown): boolean {
   return value === null || value === undefined;
 }
 
-function isList(value: unknown): boolean {
-  return Array.isArray(value);
-}
-
-/** A stored value that cannot stand where the default is a record or a list (a number, a list for a record). */
-function isWrongKind(current: unknown, defaultValue: object): boolean {
-  return typeof current !== 'object' || isList(current) !== isList(defaultValue);
-}
-
 /**
  * Fills what a stored record lacks from a fresh one: whole fields, and first-level members of
- * record and list fields. Present values are never changed, and deeper levels are left alone,
- * except that a stored value of the wrong kind for a record or list field is replaced by the
- * default: the hall reads those members at start-up and would stop on it.
+ * record and list fields; deeper missing members are left alone and present values are kept.
+ * A stored value of another kind than its default, at any depth the defaults know, is
+ * replaced by the default: the hall reads those values as their kind and would otherwise stop
+ * on them every day (a `viewCount` that is a number, say).
  */
 export function fillMissingFields(stored: object, fresh: object): void {
-  const target = stored as Record<string, unknown>;
-  for (const [field, defaultValue] of Object.entries(fresh)) {
-    const current = target[field];
+  repairMembers(stored as Record<string, unknown>, fresh, '', true);
+}
+
+function repairMembers(target: Record<string, unknown>, defaults: object, path: string, fill: boolean): void {
+  for (const [key, defaultValue] of Object.entries(defaults)) {
+    const name = path === '' ? key : `${path}.${key}`;
+    const current = target[key];
     if (isMissing(current)) {
-      console.log('[ModelManager] filled field', field);
-      target[field] = defaultValue;
+      if (!fill) continue;
+      console.log('[ModelManager] filled', name);
+      target[key] = defaultValue;
       continue;
     }
-    if (typeof defaultValue !== 'object' || defaultValue === null) continue;
-    if (isWrongKind(current, defaultValue)) {
-      console.warn('[ModelManager] replaced a stored value of the wrong kind', field);
-      target[field] = defaultValue;
+    const kind = kindOf(defaultValue);
+    if (kind === 'other') continue;
+    if (kindOf(current) !== kind) {
+      console.warn('[ModelManager] replaced a stored value of the wrong kind', name);
+      target[key] = defaultValue;
       continue;
     }
-    const members = current as Record<string, unknown>;
-    for (const [member, memberDefault] of Object.entries(defaultValue)) {
-      if (!isMissing(members[member])) continue;
-      console.log('[ModelManager] filled member', `${field}.${member}`);
-      members[member] = memberDefault;
-    }
+    // Only fields and their first-level members are filled; kinds are checked all the way down.
+    if (kind === 'record' || kind === 'list')
+      repairMembers(current as Record<string, unknown>, defaultValue as object, name, path === '');
   }
 }
 

@@ -289,6 +289,11 @@ export class PlatformManager extends SingletonPatternBase {
     return this.ad.getChannelName();
   }
 
+  /** The channel tag of content-server files: the platform's channel name, "" without one. */
+  getChannelId(): string {
+    return this.getChannelName() ?? '';
+  }
+
   showOPPOMoreGame(): void {
     this.ad.showOPPOMoreGame();
   }

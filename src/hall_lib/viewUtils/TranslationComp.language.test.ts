@@ -78,6 +78,9 @@ describe('texts', () => {
     ['ar', 'Hello'],
     ['ja', 'Hello'],
     ['pl', 'Hello'],
+    ['constructor', 'Hello'],
+    ['__proto__', 'Hello'],
+    ['toString', 'Hello'],
   ])('in %s the text is %s', (current, expected) => {
     TranslationComp.sysLang = current;
     expect(langString(table)).toBe(expected);

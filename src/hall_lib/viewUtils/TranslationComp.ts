@@ -209,9 +209,11 @@ Component.register('TranslationComp', TranslationComp);
 /** The text for the current language, or the English one. */
 export function langString(table: LangTexts): string {
   const current = TranslationComp.sysLang;
-  const text = table[current];
-  if (text !== undefined && text !== '' && !fallbackLangs.includes(current)) return text;
-  return table['en'] ?? '';
+  // Own texts only: a language code such as "constructor" must not reach inherited members.
+  const text = Object.hasOwn(table, current) ? table[current] : undefined;
+  if (typeof text === 'string' && text !== '' && !fallbackLangs.includes(current)) return text;
+  const english = Object.hasOwn(table, 'en') ? table['en'] : undefined;
+  return typeof english === 'string' ? english : '';
 }
 
 TranslationComp.initLanguage();

@@ -1,12 +1,20 @@
-import type { DrawSurface, OffscreenSurface, SurfaceFactory } from '../../render/DrawSurface.js';
+import type {
+  DrawSurface,
+  OffscreenSurface,
+  SurfaceFactory,
+  SurfaceOptions,
+} from '../../render/DrawSurface.js';
 
-/** Off-screen surfaces on detached canvas elements. */
+/**
+ * Off-screen surfaces on detached canvas elements. Only those asked for read-back are kept in
+ * memory; the others stay on the graphics card, where drawing them is fast.
+ */
 export const canvasSurfaces: SurfaceFactory = {
-  createSurface(width: number, height: number): OffscreenSurface {
+  createSurface(width: number, height: number, options: SurfaceOptions = {}): OffscreenSurface {
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
-    const context = canvas.getContext('2d', { willReadFrequently: true });
+    const context = canvas.getContext('2d', { willReadFrequently: options.readBack === true });
     if (!context) throw new Error('no 2D canvas context');
     return {
       width,

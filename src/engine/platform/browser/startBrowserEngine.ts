@@ -1,9 +1,10 @@
 import { director } from '../../core/Director.js';
+import { requestRedraw } from '../../core/redraw.js';
 import type { Color } from '../../core/math.js';
 import { assetManager } from '../../assets/AssetManager.js';
 import { CanvasRenderer } from '../../render/CanvasRenderer.js';
 import type { DrawSurface } from '../../render/DrawSurface.js';
-import { setTextMeasurer } from '../../ui/textMeasure.js';
+import { clearTextMeasureCache, setTextMeasurer } from '../../ui/textMeasure.js';
 import { audioEngine } from '../audio.js';
 import { game } from '../game.js';
 import { input } from '../input.js';
@@ -16,7 +17,7 @@ import { bindDomInput } from './domInput.js';
 import { bindDomKeys } from './domKeys.js';
 import { FetchAssetBackend } from './FetchAssetBackend.js';
 import { bindPageVisibility } from './pageVisibility.js';
-import { HtmlAudio } from './htmlAudio.js';
+import { WebAudioBackend } from './webAudio.js';
 import { installInspectionHook } from './nodeLookupHook.js';
 import { IframeWebViews } from './iframeWebViews.js';
 import { webViews } from '../webView.js';
@@ -40,12 +41,14 @@ export interface BrowserEngine {
 
 /**
  * Passes the browser's back ends to the engine: the canvas renderer sized to the window,
- * pointer input, keys (Escape as the back key), fetch for assets, audio elements, local storage, page visibility as app
+ * pointer input, keys (Escape as the back key), fetch for assets, Web Audio, local storage, page visibility as app
  * hide and show, and the animation-frame main loop.
  */
 export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine {
   const { canvas } = options;
-  const context = canvas.getContext('2d');
+  // Opaque: the hall and the games cover the whole canvas (web views lie above it), and the
+  // browser composes an opaque canvas faster.
+  const context = canvas.getContext('2d', { alpha: false });
   if (!context) throw new Error('no 2D canvas context');
   const surface = context as DrawSurface;
   canvas.style.touchAction = 'none';
@@ -56,7 +59,14 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
     console.warn('[engine]', 'local storage is not available; keeping memory storage');
   }
   assetManager.setBackend(new FetchAssetBackend(options.assetBase));
-  audioEngine.setBackend(new HtmlAudio());
+  let unbindAudio = (): void => {};
+  if (typeof AudioContext === 'function') {
+    const audio = new WebAudioBackend(new AudioContext());
+    audioEngine.setBackend(audio);
+    unbindAudio = audio.bind(window, game);
+  } else {
+    console.warn('[engine]', 'Web Audio is not available; sounds stay silent');
+  }
   webViews.setBackend(new IframeWebViews(canvas, view));
 
   const measure = document.createElement('canvas').getContext('2d')!;
@@ -64,6 +74,9 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
     measure.font = font;
     return measure.measureText(text).width;
   });
+  // Widths measured while a font face was still loading were those of a fallback face.
+  const fontsLoaded = (): void => clearTextMeasureCache();
+  document.fonts.addEventListener('loadingdone', fontsLoaded);
 
   const pixelRatio = window.devicePixelRatio || 1;
   view.setDesignResolution(options.designWidth, options.designHeight, options.fitPolicy);
@@ -71,6 +84,8 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
     const box = canvas.getBoundingClientRect();
     canvas.width = Math.round(box.width * pixelRatio);
     canvas.height = Math.round(box.height * pixelRatio);
+    // Setting a canvas's size clears it, so the next frame draws even when nothing else changed.
+    requestRedraw();
     view.setFrameSize(box.width, box.height);
   };
   resize();
@@ -101,7 +116,9 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
       unbindInput();
       unbindKeys();
       window.removeEventListener('resize', resize);
+      document.fonts.removeEventListener('loadingdone', fontsLoaded);
       unbindVisibility();
+      unbindAudio();
     },
   };
 }

@@ -38,6 +38,18 @@ describe('publish setting from the build', () => {
     expect(PUBLISH_SETTING.cdn_remote_url).toBe(`${DEFAULT_CDN_BASE}/RemoteData/other_remote.json`);
   });
 
+  it.each([
+    ['JSON text of a record', '{"res_name":"text_hall","remote":"r"}', 'text_hall'],
+    ['text that is not JSON', '{res_name:', 'cn_hall'],
+    ['JSON text of a list', '[1,2]', 'cn_hall'],
+    ['a number', 7, 'cn_hall'],
+  ])('takes a build setting given as %s, or starts with the default', async (_what, given, resName) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { PUBLISH_SETTING } = await loadWith({ [BUILD_GLOBAL.publishSetting]: given });
+    expect(PUBLISH_SETTING.res_name).toBe(resName);
+    expect(PUBLISH_SETTING.cdn_remote_url).toMatch(/\/RemoteData\/\w+\.json$/);
+  });
+
   it('builds the default hall paths from the hall bundle', async () => {
     const { AudioData } = await loadWith({});
     expect(AudioData).toEqual({
@@ -53,6 +65,18 @@ describe('publish setting from the build', () => {
     expect(HALL_CONFIG.localWebUrl).toBe('http://127.0.0.1:9000/assets/webView/localWeb');
     expect(HALL_CONFIG.cdn_folder.hot_update_ver).toBe('http://127.0.0.1:9100/HotUpDateVersion');
     expect(PUBLISH_SETTING.cdn_remote_url).toBe('http://127.0.0.1:9100/RemoteData/remote_config.json');
+  });
+});
+
+describe('the channel of a local run', () => {
+  it.each([
+    ['cn', 'cn'],
+    ['google', 'google'],
+    ['mars', 'google'],
+  ])('settings naming %s give the channel %s', async (channel, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { PUBLISH_SETTING } = await loadWith({ [BUILD_GLOBAL.hallSettings]: { channel } });
+    expect(PUBLISH_SETTING.channel).toBe(expected);
   });
 });
 

@@ -50,6 +50,8 @@ export interface HallSettings {
   localRes?: string;
   /** Content-server base address: https, or http on loopback for local runs and tests. */
   cdnBase?: string;
+  /** The channel of a local run (`npm start`, journeys), in place of the publish setting's. */
+  channel?: string;
 }
 
 /** The origin of the local pages: `localRes`'s own, refused when it is the hall's origin or not http(s). */
@@ -144,18 +146,23 @@ export function defaultPublishSetting(): Omit<PublishSetting, 'cdn_remote_url'> 
  * The publish setting: the build's object replaces the defaults whole (no default key
  * survives), then the derived key is added.
  */
-export function buildPublishSetting(override: unknown, paths: HallPaths): PublishSetting {
+export function buildPublishSetting(override: unknown, paths: HallPaths, channel?: string): PublishSetting {
   const chosen = (isBuildOverride(override) ? override : defaultPublishSetting()) as PublishSetting;
+  if (channel !== undefined) {
+    if ((Object.values(CHANNEL_TYPE) as string[]).includes(channel)) chosen.channel = channel as CHANNEL_TYPE;
+    else console.warn('[HallConfig] unknown channel in the settings, keeping', chosen.channel);
+  }
   chosen.cdn_remote_url = paths.cdn_folder.remote_json + '/' + chosen.remote + REMOTE_FILE_SUFFIX;
   return chosen;
 }
 
-export const HALL_CONFIG: HallPaths = buildHallConfig(
-  (readBuildGlobal(BUILD_GLOBAL.hallSettings) as HallSettings | undefined) ?? {},
-);
+const HALL_SETTINGS: HallSettings = readBuildGlobal(BUILD_GLOBAL.hallSettings) ?? {};
+
+export const HALL_CONFIG: HallPaths = buildHallConfig(HALL_SETTINGS);
 
 export const PUBLISH_SETTING: PublishSetting = buildPublishSetting(
   readBuildGlobal(BUILD_GLOBAL.publishSetting),
   HALL_CONFIG,
+  HALL_SETTINGS.channel,
 );
 console.log('[HallConfig] PUBLISH_SETTING:', JSON.stringify(PUBLISH_SETTING));

@@ -147,6 +147,8 @@ export const CALLBACK = {
   FENNLY_REMOTE_READY: 'FennlyRemoteConfigCallback',
   /** International: every ad event as JSON text {ad_type, ad_event}. */
   FENNLY_AD_EVENT: 'FennlyAdEventCallback',
+  /** Every flavour: an uncaught script error (file, line, message, error object). */
+  SCRIPT_ERROR: '__errorHandler',
 } as const;
 
 /** Members and texts of the international SDK's ad-event JSON. */
