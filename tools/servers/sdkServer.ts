@@ -3,6 +3,7 @@
  * ad parameters, cloud archive, and the agreement text images. It answers CORS preflights
  * (the kit's calls carry `Authorization`), records every request, and has switchable faults.
  */
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { drawTextPage } from './png.js';
@@ -230,14 +231,19 @@ export async function startSdkServer(options: SdkServerOptions = {}): Promise<Sd
   return state;
 }
 
-/** The server exchanges a WeChat login code for the player's open id; here, one made from the code. */
+/** The server exchanges a WeChat login code for the player's open id; here, one made from its hash. */
 function wechatOpenId(body: string): string | null {
   try {
     const code = (JSON.parse(body) as { wechat?: { jsCode?: unknown } }).wechat?.jsCode;
-    return typeof code === 'string' && code !== '' ? `openid-${code}` : null;
+    return typeof code === 'string' && code !== '' ? standInOpenId(code) : null;
   } catch {
     return null;
   }
+}
+
+/** The open id the stand-in gives for a login code; it does not carry the code itself. */
+export function standInOpenId(code: string): string {
+  return `openid-${createHash('sha256').update(code).digest('hex').slice(0, 16)}`;
 }
 
 function answerImage(path: string, response: ServerResponse, fault: SdkFault | undefined): void {

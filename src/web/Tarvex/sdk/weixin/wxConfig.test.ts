@@ -5,6 +5,7 @@ import { director } from '../../../../engine/core/Director.js';
 import { Node } from '../../../../engine/core/Node.js';
 import { Scene } from '../../../../engine/core/Scene.js';
 import { pageSlots } from '../../common/pageGlobals.js';
+import { standInOpenId } from '../../../../../tools/servers/sdkServer.js';
 import { fail } from '../testing/hostFakes.js';
 import { createWxTestbed, type WxTestbed } from '../testing/wxTestbed.js';
 import type { FakeBannerAd } from '../testing/wxGameFake.js';
@@ -348,7 +349,7 @@ describe('user info', () => {
     g_wxConfig.getWXOpenID({ code: 'c0de' }, (id) => ids.push(id));
     g_wxConfig.getWXOpenID({}, (id) => ids.push(id));
     await bed.until(() => ids.length === 2, 'the exchange', 20);
-    expect(ids).toEqual([undefined, 'openid-c0de']);
+    expect(ids).toEqual([undefined, standInOpenId('c0de')]);
     const signIn = bed.server!.requestsTo('SIGN_IN_URL')[0]!;
     expect(JSON.parse(signIn.body)).toEqual({ gameChannelCodeNo: '0', wechat: { jsCode: 'c0de' } });
     expect(bed.logs.join('\n')).not.toContain('c0de');
