@@ -6,6 +6,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { readTextBody } from './textBody.js';
 import { drawTextPage } from './png.js';
 
 export const SDK_PATHS = {
@@ -65,18 +66,6 @@ export interface SdkServer {
 const ENDPOINT_BY_PATH = new Map<string, SdkEndpoint>(
   Object.entries(SDK_PATHS).map(([name, path]) => [path, name as SdkEndpoint]),
 );
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    request.setEncoding('utf8');
-    request.on('data', (part: string) => {
-      if (text.length < 1_000_000) text += part;
-    });
-    request.on('end', () => resolve(text));
-    request.on('error', () => resolve(text));
-  });
-}
 
 function cors(request: IncomingMessage, response: ServerResponse): void {
   response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
@@ -182,7 +171,7 @@ export async function startSdkServer(options: SdkServerOptions = {}): Promise<Sd
       const path = (request.url ?? '/').split('?')[0]!;
       const isImage = path.startsWith(IMAGE_PATH);
       const endpoint: SdkEndpoint | null = isImage ? 'IMAGE' : (ENDPOINT_BY_PATH.get(path) ?? null);
-      const body = await readBody(request);
+      const body = await readTextBody(request);
       state.requests.push({
         method: request.method ?? '',
         path,

@@ -5,8 +5,9 @@
  * endpoint has switchable faults.
  */
 import { createHash } from 'node:crypto';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { readTextBody } from './textBody.js';
 import { encodePng } from './png.js';
 
 export const WX_PATHS = {
@@ -63,18 +64,6 @@ const IMAGE_NAME = /^[A-Za-z0-9_-]+\.(png|jpg)$/;
 
 function md5Hex(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
-}
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    request.setEncoding('utf8');
-    request.on('data', (part: string) => {
-      if (text.length < 100_000) text += part;
-    });
-    request.on('end', () => resolve(text));
-    request.on('error', () => resolve(text));
-  });
 }
 
 function send(response: ServerResponse, status: number, type: string, body: string | Buffer): void {
@@ -161,7 +150,7 @@ export async function startWxServer(options: WxServerOptions = {}): Promise<WxSe
         path = url.pathname;
       }
       const endpoint = endpointOf(path);
-      const body = await readBody(request);
+      const body = await readTextBody(request, 100_000);
       const params = Object.fromEntries(
         (request.method === 'POST' ? new URLSearchParams(body) : url.searchParams).entries(),
       );
