@@ -91,5 +91,3 @@ export const G_netRequest = {
     );
   },
 };
-
-(globalThis as Record<string, unknown>).G_netRequest = G_netRequest;

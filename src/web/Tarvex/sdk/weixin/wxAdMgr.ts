@@ -14,7 +14,7 @@ let interstitial = new WxInterstitial();
 let customAds = new WxCustomAds();
 
 /**
- * The WeChat mini game's ad objects, used through statics (page-global `G_WXADMgr`): banners by
+ * The WeChat mini game's ad objects, used through statics (`G_WXADMgr`): banners by
  * position, rewarded videos, one interstitial and custom ads in eight slots. Without the WeChat
  * host object every operation does nothing. The statics live as long as the page, so an ad
  * prepared in one scene is still there in the next.
@@ -121,4 +121,3 @@ export class wxAdMgr extends Component {
 Component.register('wxAdMgr', wxAdMgr);
 
 export const G_WXADMgr = wxAdMgr;
-(globalThis as Record<string, unknown>).G_WXADMgr = wxAdMgr;

@@ -55,7 +55,7 @@ export interface RankRecord {
  * What the game takes from the WeChat host: the remote control document and its switches,
  * share cards and the share-return bookkeeping, cloud ranking values and open-data messages,
  * the rotating banner, user-info consent, and the cross-promotion lists and icons. One record
- * per page load (page-global `g_wxConfig`), never saved. Without the host object every
+ * per page load (`g_wxConfig`), never saved. Without the host object every
  * operation returns at once: nothing sent, nothing changed, no callback.
  */
 export class WxConfig {
@@ -311,7 +311,3 @@ export class WxConfig {
 }
 
 export const g_wxConfig = new WxConfig();
-
-const pageGlobals = globalThis as Record<string, unknown>;
-pageGlobals.g_wxConfig = g_wxConfig;
-pageGlobals.G_Menum_Consts = G_Menum_Consts;

@@ -82,8 +82,8 @@ function track(name: string, params?: EventParams): void {
 }
 
 /**
- * Custom events to the WeChat host's analytics plug-in, used through statics (page-global
- * `G_ymsdkMgr`). Without the host nothing is sent; answers are neither awaited nor read.
+ * Custom events to the WeChat host's analytics plug-in, used through statics
+ * (`G_ymsdkMgr`). Without the host nothing is sent; answers are neither awaited nor read.
  */
 export class ymsdk extends Component {
   static gameClick(name: string): void {
@@ -112,6 +112,3 @@ export class ymsdk extends Component {
 Component.register('ymsdk', ymsdk);
 
 export const G_ymsdkMgr = ymsdk;
-const pageGlobals = globalThis as Record<string, unknown>;
-pageGlobals.g_RecordCount = g_RecordCount;
-pageGlobals.G_ymsdkMgr = ymsdk;
