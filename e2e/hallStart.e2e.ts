@@ -57,9 +57,8 @@ describe('hall start-up in the browser', () => {
     const engine = await openHall(url, logs);
 
     expect(logs).toContain('[TranslationComp] language: ru');
-    const loading = await engine.mustFind('Canvas/loading');
-    expect(loading.activeInHierarchy).toBe(true);
-    expect((await engine.mustFind('Canvas/loading/progressBar')).activeInHierarchy).toBe(true);
+    // The overlay fades out once home has loaded; hallNavigation.e2e.ts follows that.
+    await engine.mustFind('Canvas/loading/progressBar');
     expect(await engine.text('Canvas/loading/loadingLabel')).toBe('Loading...');
 
     const positions = STAGE_LOGS.map((stage) => logs.findIndex((line) => line.startsWith(stage)));

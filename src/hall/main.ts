@@ -23,8 +23,13 @@ async function startHall(): Promise<void> {
   configureSys({ profile, languageCode: navigator.language });
   if (profile === 'android') startAndroidStandIn();
 
-  const { PUBLISH_SETTING } = await import('../hall_lib/hall/data/HallConfig.js');
-  const { buildMainScene, DESIGN_RESOLUTION } = await import('./scenes/mainScene.js');
+  const [{ PUBLISH_SETTING }, { buildMainScene, DESIGN_RESOLUTION }, { registerHallBundles }] =
+    await Promise.all([
+      import('../hall_lib/hall/data/HallConfig.js'),
+      import('./scenes/mainScene.js'),
+      import('./bundles/index.js'),
+    ]);
+  registerHallBundles();
   const orientation = PUBLISH_SETTING.orientation;
   const design = DESIGN_RESOLUTION[orientation];
   startBrowserEngine({

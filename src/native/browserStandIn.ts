@@ -2,8 +2,10 @@
 import type { NativeCall } from '../engine/platform/index.js';
 import { CALLBACK } from '../hall_lib/sdk/platformAd/NativeContract.js';
 import { AndroidHost, type HostScreen } from './AndroidHost.js';
+import { AssetPackHost, parsePackParams, type PackNotice, type PackScript } from './assetPackHost.js';
 import { BrowserDeviceFolder, DEVICE_READ_PATH } from './deviceFolder.js';
 import { hostScriptFromAddress, type HostScript } from './hostScript.js';
+import { mountPackSurface } from './packSurface.js';
 import { mountHostSurfaces } from './hostSurfaces.js';
 
 /** What browser journeys reach through `window.__androidHost`. */
@@ -15,6 +17,16 @@ export interface AndroidHostTestApi {
   closeInterstitial(): void;
   /** Writes a file into the device's writable folder, as a download would. */
   writeDeviceFile(path: string, content: string): Promise<void>;
+  packs: PackHostTestApi;
+}
+
+/** The stand-in's asset-pack class, as journeys reach it. */
+export interface PackHostTestApi {
+  /** A pack's script from now on; "*" for every pack without its own. */
+  setScript(pack: string, script: Partial<PackScript>): void;
+  notice(): PackNotice | null;
+  removePack(pack: string): void;
+  sendStatus(status: unknown, pack: unknown): void;
 }
 
 declare global {
@@ -42,6 +54,9 @@ export function startAndroidStandIn(search: string = window.location.search): An
   const host = new AndroidHost(browserDeviceFolder()).install(hostScriptFromAddress(search, isDevBuild()));
   mountHostSurfaces(host);
   relayScriptErrors();
+  // Like `host.*`, the pack scripts of a page address count in development and test builds only.
+  const packs = new AssetPackHost().install(isDevBuild() ? parsePackParams(search) : {});
+  mountPackSurface(packs);
   window.__androidHost = {
     setScript: (script) => host.setScript(script),
     calls: () => host.calls(),
@@ -49,6 +64,12 @@ export function startAndroidStandIn(search: string = window.location.search): An
     closeVideo: () => host.closeVideo(),
     closeInterstitial: () => host.closeInterstitial(),
     writeDeviceFile: (path, content) => host.deviceFolder.writeFile(path, content),
+    packs: {
+      setScript: (pack, script) => packs.setPackScript(pack, script),
+      notice: () => structuredClone(packs.notice),
+      removePack: (pack) => packs.removePack(pack),
+      sendStatus: (status, pack) => packs.sendStatus(status, pack),
+    },
   };
   return host;
 }

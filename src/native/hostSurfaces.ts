@@ -29,7 +29,8 @@ const STYLE = `
   justify-content: center; font-size: 22px; }
 `;
 
-function element(tag: string, className: string, text = '', testid = className): HTMLElement {
+/** An element of a stand-in surface, found by journeys through its test id. */
+export function element(tag: string, className: string, text = '', testid = className): HTMLElement {
   const el = document.createElement(tag);
   el.className = className;
   el.dataset.testid = testid;

@@ -6,6 +6,8 @@ import { Label } from '../../engine/ui/index.js';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData.js';
 import { Lang } from '../../hall_lib/hall/data/Lang.js';
 import { GameManager } from '../../hall_lib/manager/GameManager.js';
+import { BlockPanel } from '../../hall_lib/hall/view/BlockPanel.js';
+import { LoadingPanel } from '../../hall_lib/hall/view/LoadingPanel.js';
 import { UiManager, UiType } from '../../hall_lib/mvvm/UiManager/UiManager.js';
 import { buildMainScene, MAIN_SCENE_NAME } from './mainScene.js';
 
@@ -50,6 +52,8 @@ describe.each([ORIENTATION_TYPE.PORTRAIT, ORIENTATION_TYPE.LANDSCAPE])('the %s m
     expect(canvas.getChildByPath('loading/loadingLabel')?.getComponent(Label)?.string).toBe(
       Lang.APP_START_LOADING,
     );
+    expect(LoadingPanel.getInstance()?.node).toBe(canvas.getChildByName('loading'));
+    expect(stacks._blockUI).toBe(canvas.getChildByName('blockPanel')?.getComponent(BlockPanel));
     expect(GameManager.timeNow()).toBe(0);
     clock.advance(1000);
     expect(GameManager.timeNow()).toBe(1000);

@@ -8,6 +8,12 @@ import type { MemoryStore } from '../../engine/platform/storage.js';
 
 const KEY = 'test_settings';
 
+/** The converter of `since`: a stored number becomes a date; anything else is refused. */
+function toDate(stored: unknown): Date {
+  if (typeof stored !== 'number') throw new TypeError('not a time');
+  return new Date(stored);
+}
+
 interface Profile {
   name: string;
   bag: { items: Record<string, number> };
@@ -18,7 +24,7 @@ class Settings extends ModelBase {
   @serializationAttr(Type.ATTR) coins = 10;
   @serializationAttr(Type.ATTR) profile: Profile = { name: 'p', bag: { items: { sword: 1 } } };
   @serializationAttr(Type.ATTR) recent: number[] = [];
-  @serializationAttr(Type.ATTR, 0, (v) => new Date(v as number)) since = new Date(0);
+  @serializationAttr(Type.ATTR, 0, toDate) since = new Date(0);
   @serializationAttr(Type.UNSTORED) session = 0;
   scratch = 0;
 
@@ -119,6 +125,31 @@ describe('the 100 ms flush', () => {
     expect(store.keys()).toEqual([]);
   });
 
+  it("a second model's init does not put off the first model's pending write", () => {
+    const first = open();
+    clock.advance(40);
+    first.coins = 11;
+    clock.advance(40);
+    open();
+    clock.advance(20);
+    expect(stored('coins')).toBe(11);
+  });
+
+  it('loading a field again after init writes nothing back', () => {
+    const model = open();
+    store.setItem(`${KEY}/coins`, '77');
+    store.setItem(`${KEY}/recent`, '[1]');
+    const writes = store.writeCount;
+    model.loadField('coins');
+    model.loadField('recent');
+    clock.advance(300);
+    expect(model.coins).toBe(77);
+    expect(store.writeCount).toBe(writes);
+    model.recent.push(2);
+    clock.advance(100);
+    expect(stored('recent')).toEqual([1, 2]);
+  });
+
   it('writes nothing when nothing changed', () => {
     open();
     clock.advance(1000);
@@ -155,6 +186,19 @@ describe('restart', () => {
     const model = open();
     expect(model.coins).toBe(10);
     expect(model.recent).toEqual([7]);
+  });
+
+  it('a stored value its converter refuses keeps the constructor value, is logged, and start-up goes on', () => {
+    store.setItem(`${KEY}/since`, '"yesterday"');
+    store.setItem(`${KEY}/coins`, '3');
+    const model = open();
+    expect(model.since).toEqual(new Date(0));
+    expect(model.coins).toBe(3);
+    expect(warn).toHaveBeenCalledWith(
+      '[modelUnit]',
+      expect.stringContaining(`${KEY}/since`),
+      expect.any(TypeError),
+    );
   });
 
   it('a store that cannot be read keeps every constructor value', () => {

@@ -98,6 +98,8 @@ function parseStored(key: string, text: string): { ok: true; value: unknown } | 
 /* ---- dirty tracking and the flush ---- */
 
 interface Model extends SerializedModel {
+  /** The model itself, behind the wrapper `init` hands out. */
+  _$raw?: Model;
   _$keys: FieldTable;
   _$_canSave: boolean;
   _$dirtyMap: Map<string, true>;
@@ -120,13 +122,21 @@ function flushDirtyModels(): void {
   }
 }
 
+/** The `setInterval` the flush timer was made with. */
+let armedWith: typeof setInterval | null = null;
+
 /**
- * (Re)starts the 100 ms flush on the clock current at start-up (the hall initialises one
- * model), and flushes when the app goes to the background, so a last write is not lost.
+ * Starts the one 100 ms flush shared by every model, and flushes when the app goes to the
+ * background, so a last write is not lost. A later model joins the running timer, so its
+ * `init` never delays another model's pending write.
  */
 function armFlush(): void {
-  if (flushTimer !== null) clearInterval(flushTimer);
-  flushTimer = setInterval(flushDirtyModels, FLUSH_INTERVAL_MS);
+  // A test clock swaps `setInterval`; a timer made on an earlier clock never fires again.
+  if (flushTimer === null || armedWith !== setInterval) {
+    if (flushTimer !== null) clearInterval(flushTimer);
+    flushTimer = setInterval(flushDirtyModels, FLUSH_INTERVAL_MS);
+    armedWith = setInterval;
+  }
   game.on(Game.EVENT_HIDE, flushDirtyModels);
 }
 
@@ -236,6 +246,7 @@ export default class ModelUnit {
         init(): this {
           const model = this.model;
           def(this, '_$index', ++instanceCount);
+          def(this, '_$raw', this);
           this.loadAll();
           this.setIsSave(true);
           for (const name of Object.keys(keys)) {
@@ -274,6 +285,7 @@ export default class ModelUnit {
           for (const name of Object.keys(keys)) this.saveField(name, this.fields[name]);
         }
 
+        /** A loaded value is what storage holds already, so loading marks nothing to write. */
         loadField(name: string): void {
           const record = keys[name];
           if (record?.type !== Type.ATTR) return;
@@ -282,7 +294,19 @@ export default class ModelUnit {
           if (text === null || text === NO_VALUE) return;
           const parsed = parseStored(key, text);
           if (!parsed.ok) return;
-          this.fields[name] = record.Class ? record.Class(parsed.value) : parsed.value;
+          let value = parsed.value;
+          if (record.Class) {
+            try {
+              value = record.Class(value);
+            } catch (error) {
+              console.warn(TAG, `${key} was refused by its converter; keeping the built-in value`, error);
+              return;
+            }
+          }
+          const model = this.model._$raw ?? this.model;
+          if (model._$_canSave && isTrackable(value)) value = track(model, name, value);
+          (model as unknown as Record<string, unknown>)[name] = value;
+          model._$dirtyMap.delete(name);
         }
 
         loadAll(): void {

@@ -35,6 +35,8 @@ export const UIConfig: Record<UIName, UiSkinConfig> = {
       ViewType.KEY_BACK_PANEL,
       ViewType.GAME_LIKE_PANEL,
       ViewType.REVIEW_PANEL,
+      // The demo skin is the testers' build: the only one that carries the debug tools.
+      ViewType.DEBUG_PANEL,
     ],
   },
   [UIName.hall_portrait_1]: { viewList: [...FULL_SKIN] },

@@ -1,9 +1,14 @@
 import { ModelManager } from '../../manager/ModelManager.js';
+import { PackDownManager } from '../../manager/PackDownManager.js';
 import { ViewModelBase } from '../../mvvm/reactive/ViewModelBase.js';
+import { CHANNEL_TYPE } from '../data/EnumData.js';
 import { PUBLISH_SETTING } from '../data/HallConfig.js';
 import type { SubGameAction } from '../data/ReportData.js';
 import { SubGameObj, type SubGameEntry } from '../data/SubGameData.js';
 import { ViewModelPriority } from './ViewModelPriority.js';
+
+/** Asset packs are named for the game they carry: this, then the game's `res_name`. */
+export const PACK_NAME_PREFIX = 'pack_';
 
 /** Per-game state and downloads. Only what start-up and the remote configuration use is here so far. */
 export class SubGameModel extends ViewModelBase {
@@ -37,15 +42,25 @@ export class SubGameModel extends ViewModelBase {
   }
 
   /**
-   * Whether the game can be played from the device. Until the download paths land: a game the
-   * app carries always is, a downloadable one once its folder is recorded.
+   * Whether the game can be played from the device: a game the app carries always is; a
+   * downloadable one on the GOOGLE channel once its pack is installed, elsewhere once its
+   * folder is recorded.
    */
   isDowned(id: number): boolean {
     const game = SubGameObj.data[id];
     if (!game) return false;
     if (!PUBLISH_SETTING.packGameList.includes(game.res_name)) return true;
+    if (PUBLISH_SETTING.channel === CHANNEL_TYPE.GOOGLE) {
+      return PackDownManager.getInstance().getPackPath(this.getPackNameById(id)) !== '';
+    }
     const localPath = ModelManager.UserModel.subGameMap[id]?.['localPath'];
     return typeof localPath === 'string' && localPath !== '';
+  }
+
+  /** The game's asset-pack name; "" for a game the sub-game table does not know. */
+  getPackNameById(id: number): string {
+    const entry = SubGameObj.data[id];
+    return entry ? PACK_NAME_PREFIX + entry.res_name : '';
   }
 
   /** The folder holding the game's pages; "" when it is not on the device. */

@@ -4,6 +4,7 @@ import { ModelManager } from '../../manager/ModelManager.js';
 import { CHANNEL_TYPE } from '../data/EnumData.js';
 import { PUBLISH_SETTING } from '../data/HallConfig.js';
 import { RemoteConfig } from '../data/RemoteConfig.js';
+import { VIEW_NAME } from '../data/ViewData.js';
 import { DayResetKey, type DayRecord, type UserModel } from '../model/UserModel.js';
 import { DateUtil, Time } from '../../utils/DateUtil.js';
 import { ViewModelPriority } from './ViewModelPriority.js';
@@ -12,7 +13,11 @@ import { ViewModelPriority } from './ViewModelPriority.js';
  * The views the review rule counts, by their view-table names: the home panel, the review
  * pop-up itself and the game panel.
  */
-export const REVIEW_COUNTED_VIEWS = { home: 'home', review: 'review', game: 'game' } as const;
+export const REVIEW_COUNTED_VIEWS = {
+  home: VIEW_NAME.MAIN_PANEL,
+  review: VIEW_NAME.REVIEW_PANEL,
+  game: VIEW_NAME.GAME_PANEL,
+} as const;
 
 /** Midnight of the device's local day containing `time`. */
 export function localMidnight(time: number): number {

@@ -67,7 +67,7 @@ describe('EngineUiStack', () => {
     expect(log.filter((l) => l.includes('stack'))).toEqual([]);
   });
 
-  it('replaces only the top, and replacing the top with itself closes and reopens it', async () => {
+  it('replaces only the top', async () => {
     const stack = makeStack(UiType.FIRST_LEVEL_UI);
     const [a, b, c] = [ui('a'), ui('b'), ui('c')];
     await open(a, UiShowType.REPLACE);
@@ -75,23 +75,35 @@ describe('EngineUiStack', () => {
     await open(c, UiShowType.REPLACE);
     expect(stack.stack).toEqual([a, c]);
     expect(b.isShow()).toBe(false);
-
-    log.length = 0;
-    await open(c, UiShowType.REPLACE);
-    expect(stack.stack).toEqual([a, c]);
-    expect(log).toEqual(['c onHide', 'a stackShow', 'a stackHide', 'c show', 'c onShow']);
   });
 
-  it('moves a lower UI to the top by closing and reopening it', async () => {
+  it.each([UiShowType.PUSH, UiShowType.REPLACE])(
+    'a second open (show type %i) of a shown UI only brings it to the top, without showing it again',
+    async (showType) => {
+      const stack = makeStack(UiType.FIRST_LEVEL_UI);
+      const [a, b] = [ui('a'), ui('b')];
+      await open(a);
+      await open(b);
+      log.length = 0;
+      expect(await open(b, showType)).toBe(true);
+      expect(log).toEqual([]);
+      expect(await open(a, showType)).toBe(true);
+      expect(stack.stack).toEqual([b, a]);
+      expect(stack.node.children).toEqual([b.root, a.root]);
+      expect(log).toEqual(['b stackHide', 'a stackShow']);
+    },
+  );
+
+  it('two opens of one UI in one tick show it once and both answer true', async () => {
     const stack = makeStack(UiType.FIRST_LEVEL_UI);
-    const [a, b] = [ui('a'), ui('b')];
-    await open(a);
-    await open(b);
-    log.length = 0;
-    await open(a);
-    expect(stack.stack).toEqual([b, a]);
-    // Taking a out re-shows the top b before b is covered again.
-    expect(log).toEqual(['a onHide', 'b stackShow', 'b stackHide', 'a show', 'a onShow']);
+    const a = ui('a');
+    const answers: boolean[] = [];
+    UiManager.getInstance().openUI(a, UiShowType.PUSH, undefined, (ok) => answers.push(ok));
+    UiManager.getInstance().openUI(a, UiShowType.REPLACE, undefined, (ok) => answers.push(ok));
+    await settle();
+    expect(answers).toEqual([true, true]);
+    expect(stack.stack).toEqual([a]);
+    expect(log).toEqual(['a show', 'a onShow']);
   });
 
   it('answers false for a UI whose load fails and keeps it off the stack', async () => {

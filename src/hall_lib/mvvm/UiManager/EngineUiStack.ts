@@ -27,6 +27,8 @@ export class EngineUiStack extends Component {
   isTopUpdateNotice = true;
   /** Bottom first. */
   readonly stack: StackUi[] = [];
+  /** UIs loading to go on this stack, with the answer their opening will get. */
+  readonly #opening = new Map<StackUi, Promise<boolean>>();
 
   static get topData(): TopData | null {
     return topData;
@@ -46,26 +48,59 @@ export class EngineUiStack extends Component {
     if (topData?.stack === this) topData = null;
   }
 
-  async push(ui: StackUi, data?: unknown, callback?: OpenCallback): Promise<void> {
-    if (!(await ui.loadUiRes(data))) {
-      callback?.(false);
-      return;
-    }
-    this.#putOnTop(ui, data, callback);
+  push(ui: StackUi, data?: unknown, callback?: OpenCallback): Promise<void> {
+    return this.#open(ui, data, callback, false);
   }
 
   /** Replaces only the top; UIs below it stay. A failed load leaves the top in place. */
-  async replace(ui: StackUi, data?: unknown, callback?: OpenCallback): Promise<void> {
-    if (!(await ui.loadUiRes(data))) {
+  replace(ui: StackUi, data?: unknown, callback?: OpenCallback): Promise<void> {
+    return this.#open(ui, data, callback, true);
+  }
+
+  /**
+   * A UI already loading for this stack or shown on it is not opened again (its show, with
+   * its ads and reports, would run twice): a second open only brings it to the top.
+   */
+  async #open(
+    ui: StackUi,
+    data: unknown,
+    callback: OpenCallback | undefined,
+    replacing: boolean,
+  ): Promise<void> {
+    const pending = this.#opening.get(ui);
+    if (pending) {
+      const ok = await pending;
+      callback?.(ok && this.stack.includes(ui));
+      return;
+    }
+    if (this.stack.includes(ui) && ui.isShow()) {
+      this.#bringToTop(ui);
+      ui.completeTempDelegates();
+      callback?.(true);
+      return;
+    }
+    const loading = ui.loadUiRes(data);
+    this.#opening.set(ui, loading);
+    let ok: boolean;
+    try {
+      ok = await loading;
+    } finally {
+      this.#opening.delete(ui);
+    }
+    if (!ok) {
       callback?.(false);
       return;
     }
-    const top = this.getTop();
-    if (top) this._remove(top);
+    if (replacing) {
+      const top = this.getTop();
+      if (top) this._remove(top);
+    }
     this.#putOnTop(ui, data, callback);
   }
 
+  /** A UI still loading for this stack is not shown when its load ends: its opening answers false. */
   remove(ui: StackUi): void {
+    if (this.#opening.has(ui)) ui.cancelLoad();
     if (this._remove(ui)) updateTopmost();
   }
 
@@ -101,6 +136,17 @@ export class EngineUiStack extends Component {
     this.node.addChild(ui.root);
     void ui.open(data);
     callback?.(true);
+  }
+
+  #bringToTop(ui: StackUi): void {
+    const top = this.getTop();
+    if (top === ui) return;
+    this.stack.splice(this.stack.indexOf(ui), 1);
+    if (top && this.isAutoHide && top.isShow()) top.onStackHide();
+    this.stack.push(ui);
+    ui.root.setSiblingIndex(-1);
+    if (this.isAutoHide) ui.onStackShow();
+    if (this.isTopUpdateNotice) updateTopmost();
   }
 
   #showTopAgain(): void {

@@ -44,6 +44,13 @@ const {
 } = ChangeType;
 const PLAIN: Notice = [undefined, undefined];
 
+function isObserved(value: object): boolean {
+  return (
+    Object.prototype.hasOwnProperty.call(value, '__ob__') &&
+    (value as { __ob__: unknown }).__ob__ instanceof Observer
+  );
+}
+
 describe('array operations notify their change, then a plain notification', () => {
   it.each<{
     op: string;
@@ -186,14 +193,17 @@ describe('array operations notify their change, then a plain notification', () =
     expect(notices).toEqual([]);
   });
 
-  it('observes inserted elements', () => {
-    const { list } = watchArray([]);
-    const a = { n: 1 };
-    const b = { n: 2 };
-    list.push(a, b);
-    list.splice(0, 0, { n: 0 });
-    list.setAt(0, { n: 9 });
-    for (const item of list) expect(observe(item)).toBeInstanceOf(Observer);
+  it.each<{ op: string; insert: (l: ObservableArray, item: object) => unknown }>([
+    { op: 'push', insert: (l, item) => l.push(item) },
+    { op: 'unshift', insert: (l, item) => l.unshift(item) },
+    { op: 'splice', insert: (l, item) => l.splice(1, 0, item) },
+    { op: 'setAt', insert: (l, item) => l.setAt(0, item) },
+  ])('observes an element inserted by $op', ({ insert }) => {
+    const { list } = watchArray([{ n: 0 }]);
+    const item = { n: 1 };
+    insert(list, item);
+    // Read the mark, not observe(): observe() would observe the item itself and prove nothing.
+    expect(isObserved(item)).toBe(true);
   });
 
   it('keeps the operations off the enumerable keys', () => {
@@ -216,6 +226,20 @@ describe('reactive properties', () => {
     clearTarget();
     record.n = to;
     expect(sub.notices.length).toBe(notified);
+  });
+
+  it('observes a newly written value, so its changes reach a reader of the property', () => {
+    const vm: { list: unknown[] } = { list: [] };
+    observe(vm);
+    const fresh: unknown[] = [];
+    vm.list = fresh;
+    expect(isObserved(fresh)).toBe(true);
+    const sub = subscriber();
+    pushTarget(sub);
+    void vm.list;
+    clearTarget();
+    (vm.list as ObservableArray).push(1);
+    expect(sub.notices).toContainEqual([ChangeType.ARRAY_ADD, [0]]);
   });
 
   it('a chain of three reads records the names in order and subscribes to each property and child', () => {

@@ -25,7 +25,8 @@ const NO_PRELOAD_OS: ReadonlySet<string> = new Set(['iOS', 'OS X']);
  * The logical side of a hall UI. Lifecycle, as the stacks drive it:
  *
  * 1. `loadUiRes`: everything the UI needs loads through the queue behind a block that
- *    times out after `loadTimeOut` seconds; resolves false on the first failure.
+ *    times out after `loadTimeOut` seconds; resolves false on the first failure, or when
+ *    `cancelLoad` gives the load up (its stack does so when the UI is closed meanwhile).
  * 2. `open`: `init` (first time only), `show`, `complete` of the load delegates, `onShow`,
  *    then the preloads. A close that arrives while `show` runs stops it before `onShow`.
  * 3. `onStackHide` / `onStackShow` (followed by `onShow`) while UIs come and go above it.
@@ -49,6 +50,8 @@ export class UIBase extends SingletonPatternBase {
   preLoadItemList?: LoadItemInfo[];
   /** Tells a running open whether a close (or a newer open) came while it waited. */
   #openRun = 0;
+  /** Ends the load step under way with false, taking its delegates off their items. */
+  #cancelPending: (() => void) | null = null;
 
   loadUiRes(_params?: unknown): Promise<boolean> {
     this.#closeOwnBlock();
@@ -64,7 +67,9 @@ export class UIBase extends SingletonPatternBase {
     let aggregate = 0;
 
     return new Promise<boolean>((resolve) => {
+      const keys: Array<[LoadItemInfo, number]> = [];
       const finish = async (state: LoadState): Promise<void> => {
+        this.#cancelPending = null;
         await this.onLoadStateProcess(state);
         resolve(state === LoadState.SUCCESS);
       };
@@ -94,11 +99,41 @@ export class UIBase extends SingletonPatternBase {
             },
           ),
         );
+        keys.push([entry, key]);
         if (entry === main) main.delegateKey = key;
       }
+      this.#cancelPending = () => {
+        this.#cancelPending = null;
+        remaining = -1;
+        this.#closeOwnBlock();
+        const queue = LoadManager.getInstance();
+        for (const [entry, key] of keys) {
+          entry.loadItem.removeLoadDelegate(key);
+          withdraw(queue, entry);
+        }
+        resolve(false);
+      };
       const queue = LoadManager.getInstance();
       for (const entry of entries) entry.loadId = queue.push_front(entry.loadItem, entry.priority);
     });
+  }
+
+  /**
+   * Gives up the load step under way: it answers false, its block closes and its requests
+   * leave the queue (an item another request holds loads on). Nothing when no load runs.
+   */
+  cancelLoad(): void {
+    if (!this.#cancelPending) return;
+    this.#cancelPending();
+    // The opening these delegates waited for is over: a loading bar must not wait for it.
+    this.completeTempDelegates();
+  }
+
+  /** Completes the delegates of openings that will not run an open step of their own. */
+  completeTempDelegates(): void {
+    const delegates = this.tempLoadDelegateList;
+    this.tempLoadDelegateList = [];
+    for (const delegate of delegates) delegate.complete();
   }
 
   async open(params?: unknown): Promise<void> {

@@ -5,7 +5,7 @@ import { Director, Node, NodeEventType, director } from '../../../engine/core/in
 import { installTestClock, type TestClock } from '../../../engine/testing/TestClock.js';
 import { resetTestEngine } from '../../../engine/testing/testEngine.js';
 import { EngineLoadItem } from '../LoadManager/EngineLoadItem.js';
-import { LoadPriority } from '../LoadManager/LoadItem.js';
+import { LoadDelegateTool, LoadPriority } from '../LoadManager/LoadItem.js';
 import { LoadManager } from '../LoadManager/LoadManager.js';
 import { settle } from '../../../engine/testing/settle.js';
 import { EngineUiStack } from '../UiManager/EngineUiStack.js';
@@ -296,6 +296,44 @@ describe('ViewManager', () => {
     expect(result).toBe(false);
     expect(layers.get(UiType.FIRST_POP_UPS)!.children).toEqual([]);
     expect(UiManager.getInstance().blockMap.size).toBe(0);
+  });
+
+  it('a view closed while its prefab loads is never shown: its open answers false and its block is freed', async () => {
+    backend.delayMs = 500;
+    const loaded = LoadDelegateTool.fromRecord({ complete: () => log.push('delegate complete') });
+    let result: boolean | undefined;
+    ViewManager.openView(LIKE, undefined, { cb: (ok) => (result = ok), loadDelegateList: [loaded] });
+    await settle();
+    expect(UiManager.getInstance().blockMap.size).toBe(1);
+    ViewManager.closeView(LIKE);
+    await settle();
+    expect(result).toBe(false);
+    expect(UiManager.getInstance().blockMap.size).toBe(0);
+    expect(log).toEqual(['delegate complete']);
+    clock.advance(600);
+    await settle();
+    clock.frames(2);
+    await settle();
+    expect(ViewManager.isShow(LIKE)).toBe(false);
+    expect(layers.get(UiType.FIRST_POP_UPS)!.children).toEqual([]);
+    expect(await open(LIKE)).toBe(true);
+  });
+
+  it("opening a view twice in one tick runs its panel show once and completes both openings' delegates", async () => {
+    const completed: string[] = [];
+    const delegate = (name: string) => LoadDelegateTool.fromRecord({ complete: () => completed.push(name) });
+    ViewManager.openView(LIKE, { n: 1 }, { loadDelegateList: [delegate('first')] });
+    ViewManager.openView(LIKE, { n: 2 }, { loadDelegateList: [delegate('second')] });
+    await settle();
+    clock.frames(2);
+    await settle();
+    expect(log.filter((line) => line.startsWith('like show'))).toEqual(['like show {"n":1}']);
+    expect(completed).toEqual(['first', 'second']);
+
+    ViewManager.openView(LIKE, { n: 3 }, { loadDelegateList: [delegate('third')] });
+    await settle();
+    expect(log.filter((line) => line.startsWith('like show'))).toHaveLength(1);
+    expect(completed).toEqual(['first', 'second', 'third']);
   });
 
   it('closes and destroys by layer, and judges a layer by its first view in key order', async () => {

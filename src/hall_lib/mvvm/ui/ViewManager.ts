@@ -87,7 +87,8 @@ export class ViewManager {
       return;
     }
     ui.dependLoadItems = options.dependLoadItems ?? [];
-    ui.tempLoadDelegateList = options.loadDelegateList ?? [];
+    // Added, not replaced: an opening that joins one under way keeps the first one's delegates.
+    ui.tempLoadDelegateList.push(...(options.loadDelegateList ?? []));
     UiManager.getInstance().openUI(ui, options.showType ?? UiShowType.PUSH, data, (ok) => options.cb?.(ok));
   }
 
