@@ -270,7 +270,7 @@ export class Director extends EventTarget {
     }
   }
 
-  /** Forgets every scene (and scene registration), timer, tween and pending call; for tests and full restarts. */
+  /** Forgets the running scene, every timer, tween and pending call; for tests and full restarts. */
   reset(): void {
     const scene = this.#scene;
     this.#scene = null;
@@ -289,7 +289,7 @@ export class Director extends EventTarget {
     this.#orderDirty = false;
     this.#pendingStart.clear();
     this.layout.clear();
-    this.#sceneEntries.clear();
+    // Registrations stay, like registered components; what was fetched and asked for goes.
     this.#scenePreloads.clear();
     this.#sceneRequest++;
     this.#paused = false;

@@ -507,7 +507,17 @@ export class Node extends EngineObject {
   /** @internal The cached local matrix itself; never to be changed. */
   _localMatrix(): Readonly<Mat23> {
     if (this.#localDirty) {
-      Mat23.fromTransform(this.#x, this.#y, this.#angle, this.#scaleX, this.#scaleY, this.#local);
+      // Written field by field, as in `Mat23.multiply`: moving nodes make this every frame.
+      const m = this.#local;
+      const angle = this.#angle;
+      const cos = angle === 0 ? 1 : Math.cos((angle * Math.PI) / 180);
+      const sin = angle === 0 ? 0 : Math.sin((angle * Math.PI) / 180);
+      m.a = cos * this.#scaleX;
+      m.b = sin * this.#scaleX;
+      m.c = -sin * this.#scaleY;
+      m.d = cos * this.#scaleY;
+      m.tx = this.#x;
+      m.ty = this.#y;
       this.#localDirty = false;
     }
     return this.#local;

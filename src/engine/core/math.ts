@@ -131,19 +131,31 @@ export class Rect {
     return out.set(xMin, yMin, xMax - xMin, yMax - yMin);
   }
 
-  /** The axis-aligned bounds of this rectangle carried through `m`. */
+  /** The axis-aligned bounds of this rectangle carried through `m`. `out` may be this rectangle. */
   transformed(m: Mat23, out = new Rect()): Rect {
-    const { a, b, c, d, tx, ty } = m;
     const x0 = this.x;
     const y0 = this.y;
     const x1 = x0 + this.width;
     const y1 = y0 + this.height;
     // Each output coordinate is linear in x and y, so its extremes lie at the extreme inputs.
-    const xMin = Math.min(a * x0, a * x1) + Math.min(c * y0, c * y1) + tx;
-    const xMax = Math.max(a * x0, a * x1) + Math.max(c * y0, c * y1) + tx;
-    const yMin = Math.min(b * x0, b * x1) + Math.min(d * y0, d * y1) + ty;
-    const yMax = Math.max(b * x0, b * x1) + Math.max(d * y0, d * y1) + ty;
-    return out.set(xMin, yMin, xMax - xMin, yMax - yMin);
+    // Fields are written directly, as in `Mat23.multiply`, since this runs for every node drawn.
+    const ax0 = m.a * x0;
+    const ax1 = m.a * x1;
+    const cy0 = m.c * y0;
+    const cy1 = m.c * y1;
+    const bx0 = m.b * x0;
+    const bx1 = m.b * x1;
+    const dy0 = m.d * y0;
+    const dy1 = m.d * y1;
+    const xMin = (ax0 < ax1 ? ax0 : ax1) + (cy0 < cy1 ? cy0 : cy1) + m.tx;
+    const xMax = (ax0 < ax1 ? ax1 : ax0) + (cy0 < cy1 ? cy1 : cy0) + m.tx;
+    const yMin = (bx0 < bx1 ? bx0 : bx1) + (dy0 < dy1 ? dy0 : dy1) + m.ty;
+    const yMax = (bx0 < bx1 ? bx1 : bx0) + (dy0 < dy1 ? dy1 : dy0) + m.ty;
+    out.x = xMin;
+    out.y = yMin;
+    out.width = xMax - xMin;
+    out.height = yMax - yMin;
+    return out;
   }
 }
 
@@ -245,14 +257,21 @@ export class Mat23 {
 
   /** this × other: apply `other` first, then `this`. `out` may be either operand. */
   multiply(other: Mat23, out = new Mat23()): Mat23 {
-    return out.set(
-      this.a * other.a + this.c * other.b,
-      this.b * other.a + this.d * other.b,
-      this.a * other.c + this.c * other.d,
-      this.b * other.c + this.d * other.d,
-      this.a * other.tx + this.c * other.ty + this.tx,
-      this.b * other.tx + this.d * other.ty + this.ty,
-    );
+    // Fields are written here rather than through `set`: a fraction passed to a call that is
+    // not inlined becomes a new object, and this runs for every node of every frame.
+    const a = this.a * other.a + this.c * other.b;
+    const b = this.b * other.a + this.d * other.b;
+    const c = this.a * other.c + this.c * other.d;
+    const d = this.b * other.c + this.d * other.d;
+    const tx = this.a * other.tx + this.c * other.ty + this.tx;
+    const ty = this.b * other.tx + this.d * other.ty + this.ty;
+    out.a = a;
+    out.b = b;
+    out.c = c;
+    out.d = d;
+    out.tx = tx;
+    out.ty = ty;
+    return out;
   }
 
   /** The inverse; a matrix that squashes space to a line or a point inverts to all zeros. */

@@ -63,6 +63,8 @@ class FrameContext implements DrawContext {
 class Level {
   /** Maps the node's parent space (children: this node's space) to surface pixels. */
   readonly matrix = new Mat23();
+  /** The node's own draw matrix: `matrix` with y pointing down, as the surface takes it. */
+  readonly draw = new Mat23();
   readonly color = new Color();
   /** The clip in surface pixels that this level's subtree draws within. */
   readonly clip = new Rect();
@@ -211,10 +213,15 @@ export class CanvasRenderer implements SceneRenderer {
     if (alpha <= 0) return;
     const up = this.#levels[depth]!;
     const level = this.#level(depth + 1);
+    // Below, fields are written one by one rather than through `set`: a fraction passed to a
+    // call that is not inlined becomes a new object, and the walk must make none.
     const m = up.matrix.multiply(node._localMatrix(), level.matrix);
     const own = node._colorRef;
     const pc = up.color;
-    level.color.set((pc.r * own.r) / 255, (pc.g * own.g) / 255, (pc.b * own.b) / 255);
+    const color = level.color;
+    color.r = (pc.r * own.r) / 255;
+    color.g = (pc.g * own.g) / 255;
+    color.b = (pc.b * own.b) / 255;
 
     // Draw coordinates are the node's space with y pointing down; its rectangle, top-left first.
     const w = node.width;
@@ -222,35 +229,46 @@ export class CanvasRenderer implements SceneRenderer {
     const rx = -node.anchorX * w;
     const ry = -(1 - node.anchorY) * h;
     // The y flip negates the second column; adding 0 keeps a zero from turning into -0.
-    const da = m.a;
-    const db = m.b;
-    const dc = -m.c + 0;
-    const dd = -m.d + 0;
-    const bounds = this.#bounds.set(rx, ry, w, h);
-    bounds.transformed(drawMatrix.set(da, db, dc, dd, m.tx, m.ty), bounds);
+    const draw = level.draw;
+    draw.a = m.a;
+    draw.b = m.b;
+    draw.c = -m.c + 0;
+    draw.d = -m.d + 0;
+    draw.tx = m.tx;
+    draw.ty = m.ty;
+    const bounds = this.#bounds;
+    bounds.x = rx;
+    bounds.y = ry;
+    bounds.width = w;
+    bounds.height = h;
+    bounds.transformed(draw, bounds);
     const clip = up.clip;
     const visible = overlaps(bounds, clip);
 
     const components = node.components;
     let clipped = false;
     let drawn = false;
-    level.clip.set(clip.x, clip.y, clip.width, clip.height);
+    const ownClip = level.clip;
+    ownClip.x = clip.x;
+    ownClip.y = clip.y;
+    ownClip.width = clip.width;
+    ownClip.height = clip.height;
+    const ctx = this.#context;
+    ctx.surface = surface;
+    ctx.alpha = alpha;
+    ctx.color = level.color;
+    ctx.matrix = draw;
+    ctx.rect.x = rx;
+    ctx.rect.y = ry;
+    ctx.rect.width = w;
+    ctx.rect.height = h;
     for (let i = 0; i < components.length; i++) {
       const component = components[i]!;
       if (!component.enabledInHierarchy) continue;
       if (component instanceof RenderComponent) {
         if (!visible && !component.drawsOutsideNode) continue;
         drawn = true;
-        this.#setState(surface, da, db, dc, dd, m.tx, m.ty, alpha);
-        const ctx = this.#context;
-        ctx.surface = surface;
-        ctx.alpha = alpha;
-        ctx.color = level.color;
-        ctx.matrix = m;
-        ctx.rect.x = rx;
-        ctx.rect.y = ry;
-        ctx.rect.width = w;
-        ctx.rect.height = h;
+        this.#setState(surface, draw, alpha);
         component.render(ctx);
       } else if (component instanceof ClipComponent && !clipped) {
         // Nothing of a masked subtree shows outside the mask: one that lies outside is not visited.
@@ -261,13 +279,9 @@ export class CanvasRenderer implements SceneRenderer {
         clipped = true;
         intersect(level.clip, bounds);
         surface.save();
-        this.#setState(surface, da, db, dc, dd, m.tx, m.ty, this.#setAlpha);
+        this.#setState(surface, draw, alpha);
         surface.beginPath();
-        this.#context.rect.x = rx;
-        this.#context.rect.y = ry;
-        this.#context.rect.width = w;
-        this.#context.rect.height = h;
-        component.addClipPath(surface, this.#context.rect);
+        component.addClipPath(surface, ctx.rect);
         surface.clip();
       }
     }
@@ -282,35 +296,19 @@ export class CanvasRenderer implements SceneRenderer {
   }
 
   /** Sets the transform and the alpha, each only when it differs from what was set last. */
-  #setState(
-    surface: DrawSurface,
-    a: number,
-    b: number,
-    c: number,
-    d: number,
-    tx: number,
-    ty: number,
-    alpha: number,
-  ): void {
-    const m = this.#setMatrix;
-    if (
-      this.#stateOf !== surface ||
-      m.a !== a ||
-      m.b !== b ||
-      m.c !== c ||
-      m.d !== d ||
-      m.tx !== tx ||
-      m.ty !== ty
-    ) {
-      surface.setTransform(a, b, c, d, tx, ty);
-      m.a = a;
-      m.b = b;
-      m.c = c;
-      m.d = d;
-      m.tx = tx;
-      m.ty = ty;
+  #setState(surface: DrawSurface, draw: Mat23, alpha: number): void {
+    const set = this.#setMatrix;
+    const known = this.#stateOf === surface;
+    if (!known || !sameMatrix(set, draw)) {
+      surface.setTransform(draw.a, draw.b, draw.c, draw.d, draw.tx, draw.ty);
+      set.a = draw.a;
+      set.b = draw.b;
+      set.c = draw.c;
+      set.d = draw.d;
+      set.tx = draw.tx;
+      set.ty = draw.ty;
     }
-    if (this.#stateOf !== surface || alpha !== this.#setAlpha) {
+    if (!known || alpha !== this.#setAlpha) {
       surface.globalAlpha = alpha;
       this.#setAlpha = alpha;
     }
@@ -324,8 +322,9 @@ export class CanvasRenderer implements SceneRenderer {
   }
 }
 
-/** Scratch for a node's draw matrix while its bounds are worked out. */
-const drawMatrix = new Mat23();
+function sameMatrix(p: Mat23, q: Mat23): boolean {
+  return p.a === q.a && p.b === q.b && p.c === q.c && p.d === q.d && p.tx === q.tx && p.ty === q.ty;
+}
 
 function overlaps(r: Rect, clip: Rect): boolean {
   return (

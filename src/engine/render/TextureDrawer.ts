@@ -23,6 +23,19 @@ interface Tint {
   lastDrawn: number;
 }
 
+/** The texture pixels a tint covers (whole pixels), and the tint surface's size. */
+interface TintArea {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  tw: number;
+  th: number;
+}
+
+/** Reused for each draw, so a tinted draw allocates nothing. */
+const tintArea: TintArea = { x: 0, y: 0, w: 0, h: 0, tw: 0, th: 0 };
+
 interface Prepared {
   version: number;
   plain: CanvasImageSource | null;
@@ -84,17 +97,18 @@ export class TextureDrawer {
       surface.drawImage(plain, source.x, source.y, source.width, source.height, dx, dy, dw, dh);
       return;
     }
-    const x0 = Math.floor(region.x);
-    const y0 = Math.floor(region.y);
-    const w = Math.max(1, Math.ceil(region.x + region.width) - x0);
-    const h = Math.max(1, Math.ceil(region.y + region.height) - y0);
-    const tw = shownSize(w, (Math.abs(dw) / source.width) * pixelScale);
-    const th = shownSize(h, (Math.abs(dh) / source.height) * pixelScale);
-    const tint = this.#tint(prepared, plain, x0, y0, w, h, tw, th, (r << 16) | (g << 8) | b);
+    const area = tintArea;
+    area.x = Math.floor(region.x);
+    area.y = Math.floor(region.y);
+    area.w = Math.max(1, Math.ceil(region.x + region.width) - area.x);
+    area.h = Math.max(1, Math.ceil(region.y + region.height) - area.y);
+    area.tw = shownSize(area.w, (Math.abs(dw) / source.width) * pixelScale);
+    area.th = shownSize(area.h, (Math.abs(dh) / source.height) * pixelScale);
+    const tint = this.#tint(prepared, plain, area, (r << 16) | (g << 8) | b);
     surface.drawImage(
       tint.surface.element,
-      (source.x - x0) * tint.scaleX,
-      (source.y - y0) * tint.scaleY,
+      (source.x - area.x) * tint.scaleX,
+      (source.y - area.y) * tint.scaleY,
       source.width * tint.scaleX,
       source.height * tint.scaleY,
       dx,
@@ -124,17 +138,8 @@ export class TextureDrawer {
     return surface.element;
   }
 
-  #tint(
-    prepared: Prepared,
-    image: CanvasImageSource,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    tw: number,
-    th: number,
-    color: number,
-  ): Tint {
+  #tint(prepared: Prepared, image: CanvasImageSource, area: TintArea, color: number): Tint {
+    const { x, y, w, h, tw, th } = area;
     const regionKey =
       x < KEY_BASE && y < KEY_BASE && w < KEY_BASE && h < KEY_BASE && x >= 0 && y >= 0
         ? ((x * KEY_BASE + y) * KEY_BASE + w) * KEY_BASE + h
@@ -154,7 +159,7 @@ export class TextureDrawer {
     const bytes = tw * th * 4;
     this.#makeRoom(bytes);
     const surface = this.#surface(tw, th);
-    paintTint(surface.context, image, x, y, w, h, tw, th, color);
+    paintTint(surface.context, image, area, color);
     const tint: Tint = {
       surface,
       scaleX: tw / w,
@@ -208,18 +213,9 @@ function sizeCode(side: number, full: number): number {
   return side === full ? 0 : Math.log2(side) + 1;
 }
 
-/** Multiplies the region of `image` by the colour into the whole surface, keeping its alpha. */
-function paintTint(
-  ctx: DrawSurface,
-  image: CanvasImageSource,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  tw: number,
-  th: number,
-  color: number,
-): void {
+/** Multiplies the area of `image` by the colour into the whole surface, keeping its alpha. */
+function paintTint(ctx: DrawSurface, image: CanvasImageSource, area: TintArea, color: number): void {
+  const { x, y, w, h, tw, th } = area;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
   // "copy" replaces what a reused surface held.

@@ -74,8 +74,12 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
     measure.font = font;
     return measure.measureText(text).width;
   });
-  // Widths measured while a font face was still loading were those of a fallback face.
-  const fontsLoaded = (): void => clearTextMeasureCache();
+  // Widths measured while a font face was still loading were those of a fallback face, and the
+  // text on screen was drawn in it.
+  const fontsLoaded = (): void => {
+    clearTextMeasureCache();
+    requestRedraw();
+  };
   document.fonts.addEventListener('loadingdone', fontsLoaded);
 
   const pixelRatio = window.devicePixelRatio || 1;
