@@ -129,22 +129,24 @@ export function showIcomAD(config: WxConfig, parent: Node): void {
   );
 }
 
-export function showZXIconList(config: WxConfig, parent: Node): void {
+/** A strip of icons above its parent's other children, built once its prefab is in. */
+function showStrip(config: WxConfig, parent: Node, path: string, build: (strip: iconList) => void): void {
   if (!iconsAllowed(config)) return;
   addPrefab(
     parent,
-    WX_AD_PREFABS.iconzxlist,
-    (node) => node.getComponent<iconList>('iconList')?.initView(),
+    path,
+    (node) => {
+      const strip = node.getComponent<iconList>('iconList');
+      if (strip) build(strip);
+    },
     STRIP_Z_INDEX,
   );
 }
 
+export function showZXIconList(config: WxConfig, parent: Node): void {
+  showStrip(config, parent, WX_AD_PREFABS.iconzxlist, (strip) => strip.initView());
+}
+
 export function showHXIconList(config: WxConfig, parent: Node): void {
-  if (!iconsAllowed(config)) return;
-  addPrefab(
-    parent,
-    WX_AD_PREFABS.iconhxlist,
-    (node) => node.getComponent<iconList>('iconList')?.inithxView(),
-    STRIP_Z_INDEX,
-  );
+  showStrip(config, parent, WX_AD_PREFABS.iconhxlist, (strip) => strip.inithxView());
 }

@@ -34,6 +34,14 @@ function showFrame(node: Node, frame: SpriteFrame): void {
   else console.warn(TAG, `"${node.name}" has no sprite for its icon`);
 }
 
+/** Shows the frame cached for the address, if any; whether it did. */
+function showCached(config: WxConfig, address: string, node: Node): boolean {
+  const cached = config.iconArr[address];
+  if (!cached?.isValid) return false;
+  showFrame(node, cached);
+  return true;
+}
+
 /** A node still in a tree: gone or detached nodes get no image. */
 const isAttached = (node: Node): boolean => node.isValid && node.parent !== null;
 
@@ -43,12 +51,7 @@ const isAttached = (node: Node): boolean => node.isValid && node.parent !== null
  * cached, so the next request loads it again.
  */
 export function setDownloadIcon(config: WxConfig, address: string, node: Node): void {
-  if (!wxHost()) return;
-  const cached = config.iconArr[address];
-  if (cached?.isValid) {
-    showFrame(node, cached);
-    return;
-  }
+  if (!wxHost() || showCached(config, address, node)) return;
   if (!isOnImageHost(address, config.demo_imgurl)) {
     console.warn(TAG, 'refused a logo that is not on the image host');
     return;
@@ -72,12 +75,7 @@ export function setDownloadIcon(config: WxConfig, address: string, node: Node): 
 
 /** A player's picture into a node's sprite; the first frame loaded for an address is cached. */
 export function setHeadIcon(config: WxConfig, address: string, node: Node): void {
-  if (!wxHost()) return;
-  const cached = config.iconArr[address];
-  if (cached?.isValid) {
-    showFrame(node, cached);
-    return;
-  }
+  if (!wxHost() || showCached(config, address, node)) return;
   assetManager.loadRemote<Texture2D>(
     `${address}?file=a.png`,
     { ext: '.png', cacheAsset: false },

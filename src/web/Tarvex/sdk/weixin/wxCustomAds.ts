@@ -69,13 +69,8 @@ export class WxCustomAds {
   }
 
   showCustomAd(slot: string): void {
-    if (!wxHost()) return;
-    const ad = this.customAdInstanceMap.get(slot);
-    if (!ad) {
-      console.log(TAG, 'showCustomAd未找到该位置上的customAd[' + slot + ']');
-      this.createCustom(slot);
-      return;
-    }
+    const ad = this.#adOrPrepare(slot, 'showCustomAd');
+    if (!ad) return;
     hostCall(
       () => ad.show(),
       () => console.log(TAG, 'customAd.show[' + slot + '] 成功'),
@@ -84,14 +79,17 @@ export class WxCustomAds {
   }
 
   hideCustomAd(slot: string): void {
-    if (!wxHost()) return;
+    this.#adOrPrepare(slot, 'hideCustomAd')?.hide?.();
+  }
+
+  /** The slot's ad; with none, the slot is prepared for the next show and the miss logged. */
+  #adOrPrepare(slot: string, asked: string): HostAd | null {
+    if (!wxHost()) return null;
     const ad = this.customAdInstanceMap.get(slot);
-    if (!ad) {
-      console.log(TAG, 'hideCustomAd未找到该位置上的customAd[' + slot + ']');
-      this.createCustom(slot);
-      return;
-    }
-    ad.hide?.();
+    if (ad) return ad;
+    console.log(TAG, asked + '未找到该位置上的customAd[' + slot + ']');
+    this.createCustom(slot);
+    return null;
   }
 
   /** Destroys a slot's ad and frees the slot, unless a newer ad already took it. */

@@ -1,4 +1,5 @@
 import { storage } from '../../../../engine/platform/storage.js';
+import { now } from '../../common/gameClock.js';
 
 const TAG = '[wxAdMgr]';
 
@@ -7,8 +8,9 @@ export const VIDEO_COUNT_KEY = 'wxVideoCount';
 export const DAILY_VIDEO_LIMIT = 20;
 
 /** Today as the stored text begins: year, month from 0 and day, without leading zeros. */
-function todayParts(now = new Date()): [number, number, number] {
-  return [now.getFullYear(), now.getMonth(), now.getDate()];
+function todayParts(time = now()): [number, number, number] {
+  const date = new Date(time);
+  return [date.getFullYear(), date.getMonth(), date.getDate()];
 }
 
 function read(): string {
