@@ -2,6 +2,7 @@ import type { BundleManifest } from '../../engine/assets/Bundle.js';
 import { battleResourceEntries } from './battle/battleScene.js';
 import { tableEntries } from './data/configTables.js';
 import { privacyResourceEntries } from './sdk/utils/privacyArt.js';
+import { wxAdResourceEntries } from './ui/wxAD/wxAdPrefabs.js';
 
 /**
  * The game's default bundle ("resources"): its files lie under `resources/` beside the page.
@@ -13,6 +14,7 @@ export const TARVEX_RESOURCES: BundleManifest = {
   entries: {
     ...tableEntries(),
     ...privacyResourceEntries,
+    ...wxAdResourceEntries,
     ...battleResourceEntries(),
   },
 };
