@@ -35,7 +35,8 @@ async function bootInWebView(load: () => Promise<unknown>): Promise<Frame> {
   logs.length = 0;
   await load();
   await new EnginePage(page).ready();
-  await expect.poll(() => logs.some((line) => line.startsWith(BOOT_DONE))).toBe(true);
+  // The page loads the battle's modules too; a first load in a fresh dev server takes a while.
+  await expect.poll(() => logs.some((line) => line.startsWith(BOOT_DONE)), { timeout: 20_000 }).toBe(true);
   const frame = page.frames().find((f) => f.url().endsWith(TARVEX_PAGE));
   if (!frame) throw new Error('no web view frame on the Tarvex page');
   return frame;
