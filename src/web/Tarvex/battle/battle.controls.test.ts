@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core/Director.js';
 import { Vec2 } from '../../../engine/core/math.js';
 import { Label } from '../../../engine/ui/Label.js';
+import { Toggle } from '../../../engine/ui/Toggle.js';
 import { SkillCD } from '../../gameKit/battle/SkillCD.js';
 import { Joystick } from '../../gameKit/battle/Joystick.js';
 import { pageCounters } from '../common/pageGlobals.js';
@@ -211,6 +212,21 @@ describe('the pause pop-up', () => {
     popup.onBtnClick(popup.node.getChildByPath('bg/btn_close')!);
     battle.frames(2 * FPS + 2);
     expect([ctl._timeCount, ctl.heroMecha!.bodySpine!.timeScale]).toEqual([left - 2, 1]);
+  });
+
+  it('switching the music off and on restarts the battle music from its start', async () => {
+    const { audioEngine } = await import('../../../engine/platform/audio.js');
+    const played = vi.spyOn(audioEngine, 'playMusic');
+    await open();
+    ctl.onBtnClick(ctl.node.getChildByName('btn_back')!);
+    const music = pausePopup().node.getChildByPath('bg/checkmusic')!;
+    const toggle = music.getComponent(Toggle)!;
+    played.mockClear();
+    toggle.isChecked = false;
+    expect(GameMgr.getInstance().musicValue).toBe(false);
+    toggle.isChecked = true;
+    expect(played.mock.calls.map((call) => call[0])).toEqual(['sound/gameBg']);
+    expect(GameMgr.getInstance().musicValue).toBe(true);
   });
 
   it('leaving goes to the hall unbooked and ends the tutorial', async () => {
