@@ -8,6 +8,7 @@ import { Joystick } from '../../gameKit/battle/Joystick.js';
 import { pageCounters } from '../common/pageGlobals.js';
 import { iframeSDK } from '../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
+import { AudioMgr } from '../manager/AudioMgr.js';
 import { GameMgr } from '../manager/GameMgr.js';
 import { SceneName } from '../manager/SceneMgr.js';
 import * as tips from '../manager/tips.js';
@@ -215,8 +216,7 @@ describe('the pause pop-up', () => {
   });
 
   it('switching the music off and on restarts the battle music from its start', async () => {
-    const { audioEngine } = await import('../../../engine/platform/audio.js');
-    const played = vi.spyOn(audioEngine, 'playMusic');
+    const played = vi.spyOn(AudioMgr, 'playMusic');
     await open();
     ctl.onBtnClick(ctl.node.getChildByName('btn_back')!);
     const music = pausePopup().node.getChildByPath('bg/checkmusic')!;
