@@ -20,6 +20,9 @@ import type { tc_pause } from './popups/tc_pause.js';
 import { TIP_LAST_LEVEL, TIP_SHARED } from './result/gameOver.js';
 import { bootBattle, buffChoice, resultScreen, type HeadlessBattle } from './testing/headlessBattle.js';
 
+// Each battle boots the whole page, and the first paints the placeholder art: seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
 const FPS = 60;
 let battle: HeadlessBattle;
 let ctl: game;

@@ -8,6 +8,9 @@ import { GameMgr } from '../manager/GameMgr.js';
 import { COUNT_DOWN_SECONDS, FIGHT_SECONDS } from './game.js';
 import { bootBattle, buffChoice, resultScreen, type HeadlessBattle } from './testing/headlessBattle.js';
 
+// Each battle boots the whole page, and the first paints the placeholder art: seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
 const FPS = 60;
 
 /** Takes the free buff and holds the opponent still, so that nobody is hurt. */
