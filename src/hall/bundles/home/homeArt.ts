@@ -52,8 +52,3 @@ function arrowBadge(fill: Color, way: 'down' | 'up', name: string): SpriteFrame 
   }
   return new SpriteFrame(Texture2D.fromPixels(pixels, size, size), undefined, name);
 }
-
-/** A flat white frame: tinted by its node's colour. */
-export function whiteFrame(name: string): SpriteFrame {
-  return panelFrame({ width: 8, height: 8, fill: new Color(255, 255, 255) }, name);
-}

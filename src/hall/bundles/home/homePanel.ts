@@ -7,7 +7,6 @@ import {
   LayoutType,
   Mask,
   ScrollView,
-  Sprite,
   Toggle,
   ToggleContainer,
 } from '../../../engine/ui/index.js';
@@ -16,7 +15,6 @@ import { ListView } from '../../../hall_lib/viewUtils/ListView.js';
 import type { LangKey } from '../../../hall_lib/hall/data/Lang.js';
 import { stretch } from '../../../hall_lib/mvvm/UiManager/uiLayers.js';
 import { box, panelSprite, textLabel } from '../common/nodes.js';
-import { whiteFrame } from './homeArt.js';
 import { latelyIcon, homeTile, rankRow } from './homeItems.js';
 import { align, langLabel, lineLabel, tapButton } from './homeNodes.js';
 
@@ -138,7 +136,7 @@ export function rankList(
   tileTextScale = 1,
 ): Node {
   const list = box('rankList', { ...size, parent });
-  list.addComponent(Sprite).spriteFrame = whiteFrame('home_list');
+  panelSprite(list, { fill: palette.surface }, 'home_list');
   const viewport = box('view', { ...size, parent: list });
   stretch(viewport);
   viewport.addComponent(Mask);
@@ -197,6 +195,6 @@ export function homePanelPortrait(): Node {
   align(tabs, { left: 0, right: 0 });
   const list = rankList(home, layoutNode, { width: width - 80, height: height - 120 - 310 });
   align(list, { left: 40, right: 40 });
-  scrollButtons(home, 24, 40);
+  scrollButtons(home, 24, 130);
   return home.root;
 }

@@ -31,6 +31,6 @@ export function homePanelLandscape(): Node {
   const lately = latelyRow(home, layoutNode, { width: 180, height: HEIGHT - BAR - 40 }, LayoutType.VERTICAL);
   align(lately, { right: 20, top: 20, bottom: 20 });
   rankList(home, layoutNode, { width: 680, height: HEIGHT - BAR }, TILE_TEXT_SCALE);
-  scrollButtons(home, 230, 30);
+  scrollButtons(home, 230, 110);
   return home.root;
 }

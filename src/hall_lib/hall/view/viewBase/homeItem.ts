@@ -56,6 +56,8 @@ export class homeItem extends Component {
   _baseScale = 1;
   _itemIsPressed = false;
   #scaleRead = false;
+  /** A second finger joined this press: its end is no tap, whichever finger lifts last. */
+  #multiTouch = false;
 
   init(id: number): void {
     this.unschedule(this.#poll);
@@ -125,7 +127,8 @@ export class homeItem extends Component {
     this.unscheduleAllCallbacks();
   }
 
-  itemTouchStart(): void {
+  itemTouchStart(event: EventTouch): void {
+    this.#multiTouch = event.getTouches().length >= 2;
     homePanelBase.isScrolling = false;
     this.scheduleOnce(() => {
       if (!homePanelBase.isScrolling) this.setPressed(true);
@@ -147,7 +150,7 @@ export class homeItem extends Component {
 
   onItemTouchEnd(event: EventTouch): void {
     this.setPressed(false);
-    if (event.getTouches().length >= 2 || homePanelBase.isScrolling) return;
+    if (this.#multiTouch || event.getTouches().length >= 2 || homePanelBase.isScrolling) return;
     const id = this._subGameId;
     if (id === HALL_CONFIG.more_game_btn_id) {
       ModelManager.UserModel.showHallMoreBtnFlag = false;

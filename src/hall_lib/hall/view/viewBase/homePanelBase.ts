@@ -38,8 +38,8 @@ const SCROLL_BUTTON_SECONDS = 0.6;
 const TOP_BUTTON_AFTER = 100;
 const BOTTOM_BUTTON_BEFORE = 300;
 const VERSION_TAPS = 3;
-/** The list node's tints behind the grid and behind the rows. */
-export const LIST_TINT = { GRID: new Color(18, 19, 26), ROWS: new Color(31, 34, 48) } as const;
+/** The list node's tints of the grid and of the rows; a node's colour tints its whole subtree. */
+export const LIST_TINT = { GRID: new Color(255, 255, 255), ROWS: new Color(232, 238, 255) } as const;
 
 export const GRID_OPTIONS = { lineSpace: 40, colSpace: 40, endSpace: 250, topSpace: 40 } as const;
 const ROW_OPTIONS = { lineSpace: 0, colSpace: 40, endSpace: 250 } as const;
