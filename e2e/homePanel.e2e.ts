@@ -232,7 +232,7 @@ describe('the home in portrait', () => {
     await homeShown(page);
     const { x, y } = await mustCell(page, 1);
     const cdp = await page.engine.page.context().newCDPSession(page.engine.page);
-    const touch = (type: string, points: Array<{ x: number; y: number; id: number }>) =>
+    const touch = (type: 'touchStart' | 'touchEnd', points: Array<{ x: number; y: number; id: number }>) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
     const one = { x, y, id: 1 };
     const two = { x: x + 30, y: y + 20, id: 2 };
