@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HOME_FIRST_QUERY } from '../tools/servers/homeFirst.js';
 import { keepScreenshot } from './harness.js';
 import { useHallPage, type HallOpenOptions, type HallPage } from './hallPage.js';
 
@@ -15,10 +16,6 @@ const MODULES = {
   view: 'src/engine/platform/view.ts',
 };
 const LAUNCH_LOG = '[HallViewManager] openGameLoading';
-/** Returning to the home without the first-choice screen: the stand-in's remote configuration turns it off. */
-const HOME_FIRST = `host.remoteConfig=${encodeURIComponent(
-  JSON.stringify({ RemoteConfig: { VIEW_CONFIG: { show_new_user_game: false } } }),
-)}`;
 
 const NAMES = [
   'Tarvex',
@@ -56,7 +53,7 @@ function openHome(options: HallOpenOptions = {}, query = ''): Promise<HallPage> 
     subGameData: GAMES,
     ...options,
     publish: { localGameList: NAMES, ...options.publish },
-    query: [HOME_FIRST, query].filter(Boolean).join('&'),
+    query: [HOME_FIRST_QUERY, query].filter(Boolean).join('&'),
   });
 }
 
