@@ -1,26 +1,7 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { ViteDevServer } from 'vite';
-import { buildContent } from '../tools/content/buildContent.js';
-import { startContentServer, type ContentServer } from '../tools/servers/contentServer.js';
-import {
-  createRunDeviceFolder,
-  deviceFolderPlugin,
-  type RunDeviceFolder,
-} from '../tools/servers/deviceFolder.js';
-import { hallSettingsPlugin } from '../tools/servers/hallSettings.js';
-import { startPagesServer, type PagesServer } from '../tools/servers/pagesServer.js';
-import {
-  EnginePage,
-  freePort,
-  keepScreenshot,
-  launchBrowser,
-  repoRoot,
-  servePage,
-  type Browser,
-} from './harness.js';
+import { EnginePage, keepScreenshot, launchBrowser, repoRoot, type Browser } from './harness.js';
+import { serveHallWithPages, type HallWithPages } from './pagesOrigin.js';
+import { serveSampleContent, type SampleContent } from './sampleContent.js';
 
 const LAUNCH_LOG = '[HallViewManager] openGameLoading';
 const MODULES = [
@@ -31,28 +12,16 @@ const MODULES = [
   'src/engine/platform/view.ts',
 ].map((path) => `/@fs${repoRoot}${path}`);
 
-let content: string;
-let contentServer: ContentServer;
-let device: RunDeviceFolder;
-let pages: PagesServer;
-let hall: ViteDevServer;
-let hallUrl: string;
+let content: SampleContent;
+let hall: HallWithPages;
 let browser: Browser | undefined;
 
 beforeAll(async () => {
-  content = await mkdtemp(join(tmpdir(), 'e2e-content-'));
-  await buildContent({ out: content });
-  contentServer = await startContentServer({ root: content });
-  device = await createRunDeviceFolder();
-  const hallPort = await freePort();
-  pages = await startPagesServer({ hallOrigin: `http://127.0.0.1:${hallPort}`, deviceRoot: device.root });
-  ({ server: hall, url: hallUrl } = await servePage('src/hall', {
-    port: hallPort,
-    plugins: [
-      hallSettingsPlugin({ localRes: pages.url, cdnBase: contentServer.url, channel: 'cn' }),
-      deviceFolderPlugin(device.root),
-    ],
-  }));
+  content = await serveSampleContent();
+  hall = await serveHallWithPages({
+    runDevice: true,
+    settings: { cdnBase: content.server.url, channel: 'cn' },
+  });
 });
 
 afterEach(async (context) => {
@@ -63,10 +32,7 @@ afterEach(async (context) => {
 
 afterAll(async () => {
   await hall?.close();
-  await pages?.close();
-  await device?.dispose();
-  await contentServer?.close();
-  await rm(content, { recursive: true, force: true });
+  await content?.close();
 });
 
 interface Tile {
@@ -110,7 +76,7 @@ describe('the home on the CN channel', () => {
     const logs: string[] = [];
     browser.page.on('console', (message) => logs.push(message.text()));
     const engine = new EnginePage(browser.page);
-    await engine.page.goto(hallUrl);
+    await engine.page.goto(hall.hallUrl);
     await engine.ready();
     await expect.poll(() => missingTile(engine), { timeout: 15_000 }).not.toBeNull();
     const tile = (await missingTile(engine))!;

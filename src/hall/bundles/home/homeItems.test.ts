@@ -116,6 +116,13 @@ function holdDownload(): { send(code: string, progress: number, localPath?: stri
   };
 }
 
+/** The model in the middle of game `id`'s download, before its first status record. */
+function downloadRunsFor(id: number): typeof ViewModelManager.SubGameModel {
+  const model = ViewModelManager.SubGameModel;
+  [model.cdnDownLoadId, model.cdnDownCode, model.cdnDownCallData] = [id, DOWN_ZIP_CODE.DOWNLOAING, undefined];
+  return model;
+}
+
 function badges(tile: homeItem): { tip: boolean; frame: number; cover: boolean; fresh: boolean } {
   const switcher =
     tile.downTipNode!.children[0]!.getComponent<SpriteFrameSwitchComp>('SpriteFrameSwitchComp')!;
@@ -281,12 +288,7 @@ describe('the grid tile', () => {
 
   it('follows a download that runs when it is built, until the game is in; a tap meanwhile does not open it', () => {
     onCn({ downed: false });
-    const model = ViewModelManager.SubGameModel;
-    [model.cdnDownLoadId, model.cdnDownCode, model.cdnDownCallData] = [
-      2,
-      DOWN_ZIP_CODE.DOWNLOAING,
-      undefined,
-    ];
+    const model = downloadRunsFor(2);
     const tile = mount(homeTile, homeItem);
     tile.init(2);
     clock.advance(100);
@@ -306,12 +308,7 @@ describe('the grid tile', () => {
 
   it('stops following a download once the tile shows another game', () => {
     onCn({ downed: true });
-    const model = ViewModelManager.SubGameModel;
-    [model.cdnDownLoadId, model.cdnDownCode, model.cdnDownCallData] = [
-      2,
-      DOWN_ZIP_CODE.DOWNLOAING,
-      undefined,
-    ];
+    const model = downloadRunsFor(2);
     const tile = mount(homeTile, homeItem);
     tile.init(2);
     tile.init(1);
