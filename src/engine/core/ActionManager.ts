@@ -1,6 +1,10 @@
+import { PauseReason } from './pauseReason.js';
+
 /** A per-frame system stepped in the director's tween-and-animation phase. */
 export interface FrameSystem {
   update(dt: number): void;
+  /** Where it runs among the systems, lower first (`SystemOrder`); that of node animations when absent. */
+  readonly order?: number;
 }
 
 /** A running thing bound to a target: a tween, or anything else stepped with the frames. */
@@ -21,7 +25,8 @@ export interface RunningAction {
 export class ActionManager implements FrameSystem {
   #stepped = new Set<RunningAction>();
   #byTarget = new WeakMap<object, Set<RunningAction>>();
-  #pausedTargets = new WeakSet<object>();
+  /** The reasons each paused target is held for, as bits of `PauseReason`. */
+  #pausedTargets = new WeakMap<object, number>();
 
   add(action: RunningAction): void {
     const target = action.target;
@@ -51,14 +56,24 @@ export class ActionManager implements FrameSystem {
     return this.#byTarget.get(target)?.size ?? 0;
   }
 
-  pauseTarget(target: object): void {
-    this.#pausedTargets.add(target);
+  /** Holds a target's actions for `reason`; they run again once every reason is lifted. */
+  pauseTarget(target: object, reason: PauseReason = PauseReason.INACTIVE): void {
+    const held = this.#pausedTargets.get(target) ?? 0;
+    this.#pausedTargets.set(target, held | reason);
+    if (held !== 0) return;
     const own = this.#byTarget.get(target);
     if (own) for (const action of own) this.#stepped.delete(action);
   }
 
-  resumeTarget(target: object): void {
+  resumeTarget(target: object, reason: PauseReason = PauseReason.INACTIVE): void {
+    const held = this.#pausedTargets.get(target) ?? 0;
+    const left = held & ~reason;
+    if (left !== 0) {
+      this.#pausedTargets.set(target, left);
+      return;
+    }
     this.#pausedTargets.delete(target);
+    if (held === 0) return;
     const own = this.#byTarget.get(target);
     if (own) for (const action of own) this.#stepped.add(action);
   }
@@ -66,7 +81,7 @@ export class ActionManager implements FrameSystem {
   clear(): void {
     this.#stepped.clear();
     this.#byTarget = new WeakMap();
-    this.#pausedTargets = new WeakSet();
+    this.#pausedTargets = new WeakMap();
   }
 
   update(dt: number): void {

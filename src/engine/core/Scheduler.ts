@@ -1,3 +1,4 @@
+import { PauseReason } from './pauseReason.js';
 import { timeReached } from './math.js';
 
 export type TimerCallback = (dt: number) => void;
@@ -37,7 +38,8 @@ export class Scheduler {
   /** Cancelled timers still in `#stepped`, taken out after the update. */
   #dead = 0;
   #byTarget = new WeakMap<object, Timer[]>();
-  #pausedTargets = new WeakSet<object>();
+  /** The reasons each paused target is held for, as bits of `PauseReason`. */
+  #pausedTargets = new WeakMap<object, number>();
   #updates = 0;
 
   /**
@@ -96,8 +98,11 @@ export class Scheduler {
     return this.#find(callback, target) !== undefined;
   }
 
-  pauseTarget(target: object): void {
-    this.#pausedTargets.add(target);
+  /** Holds a target's timers for `reason`; they run again once every reason is lifted. */
+  pauseTarget(target: object, reason: PauseReason = PauseReason.INACTIVE): void {
+    const held = this.#pausedTargets.get(target) ?? 0;
+    this.#pausedTargets.set(target, held | reason);
+    if (held !== 0) return;
     const list = this.#byTarget.get(target);
     if (!list || !list.some((t) => t.stepped)) return;
     for (const timer of list) timer.stepped = false;
@@ -106,8 +111,15 @@ export class Scheduler {
     this.#dead = 0;
   }
 
-  resumeTarget(target: object): void {
+  resumeTarget(target: object, reason: PauseReason = PauseReason.INACTIVE): void {
+    const held = this.#pausedTargets.get(target) ?? 0;
+    const left = held & ~reason;
+    if (left !== 0) {
+      this.#pausedTargets.set(target, left);
+      return;
+    }
     this.#pausedTargets.delete(target);
+    if (held === 0) return;
     const list = this.#byTarget.get(target);
     if (list) for (const timer of list) if (!timer.stepped) this.#step(timer);
   }
@@ -121,7 +133,7 @@ export class Scheduler {
     this.#stepped = [];
     this.#dead = 0;
     this.#byTarget = new WeakMap();
-    this.#pausedTargets = new WeakSet();
+    this.#pausedTargets = new WeakMap();
   }
 
   update(dt: number): void {
