@@ -2,6 +2,7 @@ import type { BundleManifest } from '../../engine/assets/Bundle.js';
 import { tableEntries } from './data/configTables.js';
 import { privacyResourceEntries } from './sdk/utils/privacyArt.js';
 import { battleAssetEntries } from './battle/assets/registerBattleAssets.js';
+import { wxAdResourceEntries } from './ui/wxAD/wxAdPrefabs.js';
 
 /**
  * The game's default bundle ("resources"): its files lie under `resources/` beside the page.
@@ -17,5 +18,6 @@ export const TARVEX_RESOURCES: BundleManifest = {
     ...Object.fromEntries(
       Object.entries(battleAssetEntries()).filter(([, entry]) => entry.type === 'generated'),
     ),
+    ...wxAdResourceEntries,
   },
 };

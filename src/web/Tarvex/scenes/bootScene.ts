@@ -17,6 +17,7 @@ import { loadConfigTables, TABLE_NAMES } from '../data/configTables.js';
 import type { TableName } from '../data/tableTypes.js';
 import { panel, tapButton } from '../hall/prefabs/uiNodes.js';
 import { iframeSDK } from '../iframeSDK/iframeSDK.js';
+import { g_wxConfig } from '../sdk/weixin/wxConfig.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr, GameModel } from '../manager/GameMgr.js';
 import { buildRegistry } from '../manager/vv.js';
@@ -72,6 +73,7 @@ export class loading extends Component {
     this.schedule(this.#nextText, 1);
     buildRegistry();
     g_DataMgr.initSaveData();
+    g_wxConfig.onBoot();
     this.#startLoads();
   }
 
