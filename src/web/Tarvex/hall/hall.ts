@@ -18,7 +18,7 @@ import { g_audios, g_loadPrefab, g_prefabPath } from '../data/resPath.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr, GameModel } from '../manager/GameMgr.js';
 import { addTips } from '../manager/tips.js';
-import { preloadScene, SceneName } from '../scenes/sceneFlow.js';
+import { SceneMgr, SceneName } from '../manager/SceneMgr.js';
 import { boxView } from './dailyBoxes.js';
 import { grantProp, type getAward } from './getAward.js';
 import type { HallApi } from './hallApi.js';
@@ -117,7 +117,7 @@ export class hall extends Component implements HallApi {
     this.updataInfo();
     this.updataBox();
     this.setView(true);
-    preloadScene(SceneName.GAME);
+    SceneMgr.getInstance().preloadScene(SceneName.GAME);
     this.#reopenOrChain();
     appGame.on(Game.EVENT_HIDE, this.onGameHide, this);
     appGame.on(Game.EVENT_SHOW, this.onGameShow, this);

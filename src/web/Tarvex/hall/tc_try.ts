@@ -10,7 +10,7 @@ import type { Armed, FightStats } from '../data/tableTypes.js';
 import { iframeSDK } from '../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr } from '../manager/GameMgr.js';
-import { startBattle } from '../scenes/sceneFlow.js';
+import { SceneMgr, SceneName } from '../manager/SceneMgr.js';
 import { clickedName } from './prefabs/bindClicks.js';
 import { fitParts, loadSkin, MONSTER_SKIN, partIcons } from './mechaDisplay.js';
 import { hideCustomAds, ROOM_ADS, showCustomAds } from './wxAds.js';
@@ -197,7 +197,7 @@ export class tc_try extends Component {
   #fight(): void {
     if (this.#fighting) return;
     this.#fighting = true;
-    startBattle();
+    SceneMgr.getInstance().openScene(SceneName.GAME);
     this.destoryFun();
   }
 

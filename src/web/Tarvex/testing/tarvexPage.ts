@@ -22,6 +22,7 @@ import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr } from '../manager/GameMgr.js';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../design.js';
 import { startTarvex } from '../boot.js';
+import { bootHooks } from '../scenes/bootScene.js';
 import { g_wxConfig } from '../sdk/weixin/wxConfig.js';
 
 export const tableUrl = (name: string): string => `resources/${TABLE_FOLDER}${name}.json`;
@@ -68,6 +69,7 @@ export function tarvexTestPage(startTime = new Date(2026, 0, 5, 10).getTime()): 
       resetPageGlobals();
       resetControlEmenu();
       g_wxConfig.reset();
+      bootHooks.afterBoot = null;
       resCache.clear();
       iframeSDK.reset();
       assetManager.reset();
