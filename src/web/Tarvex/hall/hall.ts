@@ -1,6 +1,6 @@
 import { Component } from '../../../engine/core/Component.js';
 import type { Node } from '../../../engine/core/Node.js';
-import { tween } from '../../../engine/core/tween.js';
+import { Tween, tween } from '../../../engine/core/tween.js';
 import { Vec2 } from '../../../engine/core/math.js';
 import { assetManager } from '../../../engine/assets/AssetManager.js';
 import { instantiate, Prefab } from '../../../engine/assets/Prefab.js';
@@ -249,6 +249,8 @@ export class hall extends Component implements HallApi {
       then?: () => void,
     ) => {
       if (!node) return;
+      // A move asked while the other way is still running replaces it.
+      Tween.stopAllByTarget(node);
       tween(node)
         .to(seconds, { position: new Vec2(x, y) }, EASE)
         .call(() => then?.())
