@@ -13,11 +13,13 @@ import { effect } from './effect.js';
 import { game } from './game.js';
 import { enemy } from './mecha/enemy.js';
 import { hero } from './mecha/hero.js';
-import { PIAOZI_PREFAB } from './mecha/MechaBase.js';
+import { PIAOZI_PREFAB } from './mecha/MechaLooks.js';
 import { piaozi } from './piaozi.js';
 import { tc_pause } from './popups/tc_pause.js';
 import { tc_zs } from './popups/tc_zs.js';
 import { gameOver } from './result/gameOver.js';
+// The turn-based opponent is registered with the others, though no prefab of this game carries it.
+import './turn/monster.js';
 
 /** The battle's components on the roots of their prefabs. */
 const PREFAB_COMPONENTS: Partial<Record<BattlePrefab, (root: Node) => void>> = {
