@@ -1,5 +1,6 @@
 import type { BundleManifest } from '../../engine/assets/Bundle.js';
 import { battleResourceEntries } from './battle/battleScene.js';
+import { screenResourceEntries } from './hall/prefabs/screenAssets.js';
 import { tableEntries } from './data/configTables.js';
 import { privacyResourceEntries } from './sdk/utils/privacyArt.js';
 import { wxAdResourceEntries } from './ui/wxAD/wxAdPrefabs.js';
@@ -16,5 +17,6 @@ export const TARVEX_RESOURCES: BundleManifest = {
     ...privacyResourceEntries,
     ...wxAdResourceEntries,
     ...battleResourceEntries(),
+    ...screenResourceEntries(),
   },
 };
