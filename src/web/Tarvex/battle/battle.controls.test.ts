@@ -5,6 +5,7 @@ import { Label } from '../../../engine/ui/Label.js';
 import { Toggle } from '../../../engine/ui/Toggle.js';
 import { SkillCD } from '../../gameKit/battle/SkillCD.js';
 import { Joystick } from '../../gameKit/battle/Joystick.js';
+import { g_controlEmenu } from '../common/list.js';
 import { pageCounters } from '../common/pageGlobals.js';
 import { iframeSDK } from '../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
@@ -286,6 +287,17 @@ describe('the result screen', () => {
     press('win/btn_share');
     expect([g_DataMgr.pinfo.yxCoin, tipped]).toEqual([100, [TIP_SHARED]]);
     expect(resultScreen()!.node.getChildByPath('lose/btn_retry')!.active).toBe(false);
+  });
+
+  it.each([
+    { button: 'lose/btn_sjjj', room: 1 },
+    { button: 'tsbtn/btn_fb', room: 2 },
+  ])('$button asks the hall for room $room and leaves for it', async ({ button, room }) => {
+    await wonLevel(1);
+    press(button);
+    expect(g_controlEmenu.showJJroom).toBe(room);
+    await battle.settle();
+    expect(director.getScene()?.name).toBe(SceneName.HALL);
   });
 
   it('a full games-played box pays its coins once and counts the opening', async () => {
