@@ -5,10 +5,17 @@ import type { Node } from '../../engine/core/index.js';
 import { installTestClock } from '../../engine/testing/TestClock.js';
 import { resetTestEngine } from '../../engine/testing/testEngine.js';
 import { uiRoot } from '../../engine/testing/uiScene.js';
-import { BlockInputEvents, Label } from '../../engine/ui/index.js';
+import type { Component } from '../../engine/core/index.js';
+import { BlockInputEvents, Button, Label } from '../../engine/ui/index.js';
+import { firstChoicePanelBase } from '../../hall_lib/hall/view/viewBase/firstChoicePanelBase.js';
+import { gameLikePanelBase } from '../../hall_lib/hall/view/viewBase/gameLikePanelBase.js';
+import { keybackPanelBase } from '../../hall_lib/hall/view/viewBase/keybackPanelBase.js';
+import { recommendPanelBase } from '../../hall_lib/hall/view/viewBase/recommendPanelBase.js';
+import { reviewPanelBase } from '../../hall_lib/hall/view/viewBase/reviewPanelBase.js';
 import { AudioData } from '../../hall_lib/hall/data/AudioData.js';
-import { UIName } from '../../hall_lib/hall/data/UIConfig.js';
-import { HALL_PREFAB } from '../../hall_lib/hall/data/ViewData.js';
+import { UIConfig, UIName } from '../../hall_lib/hall/data/UIConfig.js';
+import { ViewType } from '../../hall_lib/hall/data/ViewType.js';
+import { ViewPanelMap } from '../../hall_lib/hall/data/ViewData.js';
 import { BlockPanel } from '../../hall_lib/hall/view/BlockPanel.js';
 import { LoadingPanel } from '../../hall_lib/hall/view/LoadingPanel.js';
 import { tipUIBase } from '../../hall_lib/hall/view/viewBase/tipUIBase.js';
@@ -38,6 +45,22 @@ function dispatchedParts(root: Node): string[] {
     need(loading.bg && loading.progressBar, 'bg and progressBar');
     need(root.getChildByName('viewName')?.getComponent(Label), 'viewName');
   }
+  for (const button of root.getComponentsInChildren(Button)) {
+    for (const { target, component, handler } of button.clickEvents) {
+      const method = target?.getComponent<Component>(component) as unknown as Record<string, unknown> | null;
+      need(typeof method?.[handler] === 'function', `${button.node.name}: ${component}.${handler}`);
+    }
+  }
+  const firstChoice = root.getComponent(firstChoicePanelBase);
+  if (firstChoice) need(root.getChildByPath('content/layout')?.children.length === 3, 'three choice items');
+  const keyBack = root.getComponent(keybackPanelBase);
+  if (keyBack)
+    need(keyBack.iconCotnent?.children[0]?.getChildByName('icon'), 'an icon template in iconCotnent');
+  const review = root.getComponent(reviewPanelBase);
+  if (review) need(review.btnNodes.length === 2, 'the two rating buttons');
+  for (const panel of [root.getComponent(gameLikePanelBase), root.getComponent(recommendPanelBase)]) {
+    if (panel) need(root.getChildByPath('content/gameIcon/icon'), 'a game icon');
+  }
   if (root.getComponent(BlockPanel)) {
     need(root.name === 'blockPanel', 'the name blockPanel');
     need(root.getComponent(BlockInputEvents), 'an input blocker');
@@ -52,10 +75,12 @@ function skinTrees(skin: UIName): Array<[string, PrefabBuilder]> {
 }
 
 describe.each(Object.values(UIName))('the %s skin', (skin) => {
-  it('has the tip, a home, the UI sounds and the overlays the code relies on', () => {
+  it('has a prefab for every view it registers, the UI sounds and the overlays the code relies on', () => {
     const entries = skinManifest(skin, HALL_SKINS[skin]).entries;
-    for (const path of [HALL_PREFAB.TIP_PANEL, HALL_PREFAB.MAIN_PANEL])
-      expect(entries[path]?.type).toBe('prefab');
+    for (const view of UIConfig[skin].viewList) {
+      const path = ViewPanelMap[view]!.dependLoadItem.loadItem.resUrl.split(':')[1]!;
+      if (view !== ViewType.GAME_PANEL) expect(entries[path]?.type, path).toBe('prefab');
+    }
     for (const sound of [AudioData.BTN_CLICK, AudioData.BTN_CLOSE]) {
       expect(entries[sound.split(':')[1]!]?.type).toBe('generated');
     }

@@ -1,10 +1,13 @@
 // The demo (the testers' build) skin: the common prefabs, then this skin's own screens, each built in a file of its own.
 import { commonSkin } from './common/commonSkin.js';
+import { debugPrefabs, popUpPrefabs } from './popUps/index.js';
 import type { HallSkin } from './skin.js';
 
 export const hall_demo: HallSkin = {
   ...commonSkin,
   prefabs: {
     ...commonSkin.prefabs,
+    ...popUpPrefabs(),
+    ...debugPrefabs(),
   },
 };

@@ -1,10 +1,12 @@
 // The portrait skin: the common prefabs, then this skin's own screens, each built in a file of its own.
 import { commonSkin } from './common/commonSkin.js';
+import { popUpPrefabs } from './popUps/index.js';
 import type { HallSkin } from './skin.js';
 
 export const hall_portrait_1: HallSkin = {
   ...commonSkin,
   prefabs: {
     ...commonSkin.prefabs,
+    ...popUpPrefabs(),
   },
 };

@@ -1,0 +1,50 @@
+import { Component } from '../../../../engine/core/index.js';
+import { HallViewManager } from '../../../manager/HallViewManager.js';
+import { ViewModelManager } from '../../../manager/ViewModelManager.js';
+import { MyPanelBase, type MyPanelParams } from '../../../viewUtils/MyPanelBase.js';
+import { HALL_CONFIG } from '../../data/HallConfig.js';
+import { SubGameAction } from '../../data/ReportData.js';
+import { SubGameObj } from '../../data/SubGameData.js';
+import type { GameIconView } from './panelGameIcon.js';
+
+/** What the recommend panel is opened with: where from, and the game to continue, if any. */
+export interface RecommendParams extends MyPanelParams {
+  last_game?: number;
+}
+
+/** Proposes one game with a play button: the game to continue when one is given, else a recommendation. */
+export class recommendPanelBase extends MyPanelBase {
+  /** The proposed game's icon; set in the prefab. */
+  icon: GameIconView | null = null;
+  _subGameId: number = HALL_CONFIG.not_sub_game;
+
+  override async show(params?: RecommendParams): Promise<void> {
+    void super.show(params);
+    const last = params?.last_game;
+    const id =
+      last !== undefined && SubGameObj.data[last]
+        ? last
+        : ViewModelManager.SubGameListModel.getRecommendGame();
+    // Nothing left to recommend: there is no game to show, so the panel goes.
+    if (id === undefined || !SubGameObj.data[id]) {
+      this._subGameId = HALL_CONFIG.not_sub_game;
+      this.close();
+      return;
+    }
+    this._subGameId = id;
+    this.icon?.init(id);
+  }
+
+  click(): void {
+    if (this.clickFlag) return;
+    this.eft_click();
+    HallViewManager.getInstance().openGameLoading(
+      this._subGameId,
+      SubGameAction.inter_recommend_panel,
+      true,
+      () => {},
+    );
+  }
+}
+
+Component.register('recommendPanelBase', recommendPanelBase);
