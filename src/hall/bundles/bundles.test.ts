@@ -15,7 +15,9 @@ import { reviewPanelBase } from '../../hall_lib/hall/view/viewBase/reviewPanelBa
 import { AudioData } from '../../hall_lib/hall/data/AudioData.js';
 import { UIConfig, UIName } from '../../hall_lib/hall/data/UIConfig.js';
 import { ViewType } from '../../hall_lib/hall/data/ViewType.js';
-import { ViewPanelMap } from '../../hall_lib/hall/data/ViewData.js';
+import { HALL_PREFAB, ViewPanelMap } from '../../hall_lib/hall/data/ViewData.js';
+import { openDebugBtn } from '../../hall_lib/hall/view/openDebugBtn.js';
+import { PrivacyBtn } from '../../hall_lib/hall/view/PrivacyBtn.js';
 import { BlockPanel } from '../../hall_lib/hall/view/BlockPanel.js';
 import { LoadingPanel } from '../../hall_lib/hall/view/LoadingPanel.js';
 import { tipUIBase } from '../../hall_lib/hall/view/viewBase/tipUIBase.js';
@@ -87,6 +89,13 @@ describe.each(Object.values(UIName))('the %s skin', (skin) => {
     const components = skinTrees(skin).map(([, build]) => build());
     expect(components.some((root) => root.getComponent(LoadingPanel))).toBe(true);
     expect(components.some((root) => root.getComponent(BlockPanel))).toBe(true);
+  });
+
+  it('gives its home the privacy button, and the debug hot spots only in the testers\u2019 skin', () => {
+    const home = instantiate(new Prefab(HALL_SKINS[skin].prefabs[HALL_PREFAB.MAIN_PANEL]!));
+    expect(home.getChildByName('btn_PrivacyPolicy')?.getComponent(PrivacyBtn)).toBeTruthy();
+    const spots = home.getComponentsInChildren(openDebugBtn).length;
+    expect(spots).toBe(skin === UIName.hall_demo ? 2 : 0);
   });
 
   it.each(skinTrees(skin))('%s carries every node and reference the code dispatches on', (_name, build) => {

@@ -1,6 +1,7 @@
 // The portrait skin: the common prefabs, then this skin's own screens, each built in a file of its own.
+import { HALL_PREFAB } from '../../hall_lib/hall/data/ViewData.js';
 import { commonSkin } from './common/commonSkin.js';
-import { popUpPrefabs } from './popUps/index.js';
+import { homeWithExtras, popUpPrefabs } from './popUps/index.js';
 import type { HallSkin } from './skin.js';
 
 export const hall_portrait_1: HallSkin = {
@@ -8,5 +9,6 @@ export const hall_portrait_1: HallSkin = {
   prefabs: {
     ...commonSkin.prefabs,
     ...popUpPrefabs(),
+    [HALL_PREFAB.MAIN_PANEL]: homeWithExtras(commonSkin.prefabs[HALL_PREFAB.MAIN_PANEL]!),
   },
 };

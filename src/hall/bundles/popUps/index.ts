@@ -1,8 +1,10 @@
 import { HALL_PREFAB } from '../../../hall_lib/hall/data/ViewData.js';
 import type { HallSkin } from '../skin.js';
-import { debugPanelPrefab } from './debugTools.js';
+import type { PrefabBuilder } from '../../../engine/assets/index.js';
+import { debugHotSpots, debugPanelPrefab } from './debugTools.js';
 import { firstChoice } from './firstChoice.js';
 import { gameLikePanel, keyBackPanel, networkPanel, recommendPanel, reviewPanel } from './popUpPanels.js';
+import { privacyPolicyButton } from './privacyButton.js';
 
 /** The hall's pop-up panels and the first-choice page; each reads in both orientations. */
 export function popUpPrefabs(): HallSkin['prefabs'] {
@@ -19,4 +21,17 @@ export function popUpPrefabs(): HallSkin['prefabs'] {
 /** The testers' skin also carries the debug panel. */
 export function debugPrefabs(): HallSkin['prefabs'] {
   return { [HALL_PREFAB.DEBUG_PANEL]: debugPanelPrefab };
+}
+
+/**
+ * A home prefab with what this module adds to every home: the privacy options button, and, in
+ * the testers' skin, the hot spots of the debug gesture.
+ */
+export function homeWithExtras(build: PrefabBuilder, options: { debug?: boolean } = {}): PrefabBuilder {
+  return () => {
+    const root = build();
+    privacyPolicyButton(root);
+    if (options.debug) debugHotSpots(root);
+    return root;
+  };
 }
