@@ -36,12 +36,12 @@ export function firstChoice(): Node {
   const lay = layout.addComponent(Layout);
   lay.type = LayoutType.HORIZONTAL;
   lay.spacingX = 29;
-  for (const choice of FIRST_CHOICES) layout.addChild(choiceItem(root, choice));
+  FIRST_CHOICES.forEach((choice, i) => layout.addChild(choiceItem(`item${i}`, root, choice)));
   return root;
 }
 
-function choiceItem(root: Node, choice: (typeof FIRST_CHOICES)[number]): Node {
-  const item = box('item', ITEM);
+function choiceItem(name: string, root: Node, choice: (typeof FIRST_CHOICES)[number]): Node {
+  const item = box(name, ITEM);
   panelSprite(
     box('bg', { ...ITEM, parent: item }),
     { fill: palette.surface, radius: 28, border: choice.fill, borderWidth: 4 },
