@@ -9,3 +9,5 @@ export * from './AssetBackend.js';
 export * from './Downloader.js';
 export * from './Bundle.js';
 export * from './AssetManager.js';
+export * from './SkeletonData.js';
+export * from './BitmapFont.js';

@@ -8,3 +8,5 @@ export * from './palette.js';
 export * from './placeholderArt.js';
 export * from './Camera.js';
 export * from './Material.js';
+export * from './PixelCanvas.js';
+export * from './segmentFont.js';
