@@ -17,6 +17,8 @@ export interface HallOpenOptions {
   publish?: Partial<PublishSetting>;
   /** Replaces the sub-game table's data through the build's global. */
   subGameData?: Record<number, unknown>;
+  /** Starts as a player who has been here before (a new player may first get the first choice). */
+  returningPlayer?: boolean;
 }
 
 export interface HallPage {
@@ -53,6 +55,9 @@ export function useHallPage(): { open(options?: HallOpenOptions): Promise<HallPa
       }
       if (options.subGameData) {
         await page.addInitScript(`window.SubGameData = ${JSON.stringify(options.subGameData)};`);
+      }
+      if (options.returningPlayer) {
+        await page.addInitScript(`window.localStorage.setItem('UserModel/newUserFlag', 'false');`);
       }
       const logs: string[] = [];
       page.on('console', (message) => logs.push(message.text()));
