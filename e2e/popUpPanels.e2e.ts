@@ -49,6 +49,13 @@ function launches(hall: HallPage): Promise<string[]> {
 const shown = async (hall: HallPage, path: string): Promise<boolean> =>
   (await hall.engine.node(path))?.activeInHierarchy ?? false;
 
+/** Opens a panel through hall navigation and waits until it is on screen and its show animation is over. */
+async function openPanel(hall: HallPage, call: string, path: string): Promise<void> {
+  await navigate(hall, call);
+  await expect.poll(() => shown(hall, path)).toBe(true);
+  await hall.engine.frames(15);
+}
+
 describe('pop-up panels on the hall page', () => {
   it('a new player first sees the first choice, and the picked kind starts its game', async () => {
     const page = await hallPage.open();
@@ -75,9 +82,7 @@ describe('pop-up panels on the hall page', () => {
 
   it('the back-key panel leads home; the back key pressed over it ends the app', async () => {
     const page = await hallPage.open({ query: 'host.inters=0' });
-    await navigate(page, 'n => n.openKeyBack()');
-    await expect.poll(() => shown(page, KEY_BACK)).toBe(true);
-    await page.engine.frames(15);
+    await openPanel(page, 'n => n.openKeyBack()', KEY_BACK);
     await page.engine.tap(`${KEY_BACK}/content/btnHome`);
     await expect.poll(() => shown(page, HOME)).toBe(true);
     expect(await shown(page, KEY_BACK)).toBe(false);
@@ -116,9 +121,7 @@ describe('pop-up panels on the hall page', () => {
 
   it('the like panel after a game: share keeps it open, like closes it and likes the game', async () => {
     const page = await hallPage.open({ query: 'host.inters=0' });
-    await navigate(page, 'n => n.openGameLike(1)');
-    await expect.poll(() => shown(page, LIKE)).toBe(true);
-    await page.engine.frames(15);
+    await openPanel(page, 'n => n.openGameLike(1)', LIKE);
     await page.engine.tap(`${LIKE}/content/btnShare`);
     await expect.poll(() => page.engine.page.getByText(/^Share:/).isVisible()).toBe(true);
     expect(await shown(page, LIKE)).toBe(true);
@@ -134,16 +137,12 @@ describe('pop-up panels on the hall page', () => {
   it('rate us: its close button only closes it; five stars opens the store page and thanks the player for good', async () => {
     const page = await hallPage.open({ query: 'host.inters=0' });
     const store = page.engine.page.getByTestId('host-store');
-    await navigate(page, 'n => n.openReview()');
-    await expect.poll(() => shown(page, REVIEW)).toBe(true);
-    await page.engine.frames(15);
+    await openPanel(page, 'n => n.openReview()', REVIEW);
     await page.engine.tap(`${REVIEW}/content/btnClose`);
     await expect.poll(() => shown(page, REVIEW)).toBe(false);
     expect(await store.isVisible()).toBe(false);
 
-    await navigate(page, 'n => n.openReview()');
-    await expect.poll(() => shown(page, REVIEW)).toBe(true);
-    await page.engine.frames(15);
+    await openPanel(page, 'n => n.openReview()', REVIEW);
     await page.engine.tap(`${REVIEW}/content/btn5Stars`);
     await expect.poll(() => store.isVisible()).toBe(true);
     expect(await store.textContent()).toContain('com.example.gamehall');
@@ -161,9 +160,7 @@ describe('pop-up panels on the hall page', () => {
   it('after a level the recommend panel proposes a game, and play starts it', async () => {
     const page = await hallPage.open({ query: 'host.inters=0' });
     await recordLaunches(page);
-    await navigate(page, 'n => n.openRecommend("lv_win")');
-    await expect.poll(() => shown(page, RECOMMEND)).toBe(true);
-    await page.engine.frames(15);
+    await openPanel(page, 'n => n.openRecommend("lv_win")', RECOMMEND);
     const id = await page.hall<number>(
       ['src/hall_lib/mvvm/ui/ViewManager.ts'],
       '([{ ViewManager }]) => ViewManager.getPanelBase(6)._subGameId',
@@ -172,9 +169,7 @@ describe('pop-up panels on the hall page', () => {
     await expect.poll(() => launches(page)).toEqual([`${id}:inter_recommend_panel`]);
     expect(await shown(page, RECOMMEND)).toBe(false);
 
-    await navigate(page, 'n => n.openRecommend("lv_lose")');
-    await expect.poll(() => shown(page, RECOMMEND)).toBe(true);
-    await page.engine.frames(15);
+    await openPanel(page, 'n => n.openRecommend("lv_lose")', RECOMMEND);
     await page.engine.tap(`${RECOMMEND}/content/btnClose`);
     await expect.poll(() => shown(page, RECOMMEND)).toBe(false);
     expect(await launches(page)).toHaveLength(1);
