@@ -19,6 +19,8 @@ export interface HallOpenOptions {
   subGameData?: Record<number, unknown>;
   /** Starts as a player who has been here before (a new player may first get the first choice). */
   returningPlayer?: boolean;
+  /** The device language the page reports (`navigator.language`), such as "zh-CN". */
+  language?: string;
 }
 
 export interface HallPage {
@@ -55,6 +57,11 @@ export function useHallPage(): { open(options?: HallOpenOptions): Promise<HallPa
       }
       if (options.subGameData) {
         await page.addInitScript(`window.SubGameData = ${JSON.stringify(options.subGameData)};`);
+      }
+      if (options.language) {
+        await page.addInitScript(
+          `Object.defineProperty(navigator, 'language', { get: () => ${JSON.stringify(options.language)} });`,
+        );
       }
       if (options.returningPlayer) {
         await page.addInitScript(`window.localStorage.setItem('UserModel/newUserFlag', 'false');`);

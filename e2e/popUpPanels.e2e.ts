@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Lang } from '../src/hall_lib/hall/data/Lang.js';
+import { UIName } from '../src/hall_lib/hall/data/UIConfig.js';
 import type { NativeCall } from '../src/engine/platform/nativeBridge.js';
 import { useHallPage, type HallPage } from './hallPage.js';
 
@@ -190,5 +191,35 @@ describe('pop-up panels on the hall page', () => {
     await expect.poll(() => form.isVisible()).toBe(true);
     await page.engine.page.getByTestId('host-privacy-done').click();
     await expect.poll(() => form.isVisible()).toBe(false);
+  });
+});
+
+describe('the testers’ debug panel', () => {
+  const DEBUG = 'Canvas/secondLevelPopUps/view12/debugPanel';
+  const DEMO_HOME = 'Canvas/firstLevelPanel/view1/homePanel';
+
+  it('opens after three taps on each hot spot of home on a Chinese device, resets the login and closes', async () => {
+    const page = await hallPage.open({
+      publish: { hall: UIName.hall_demo },
+      returningPlayer: true,
+      query: 'host.inters=0',
+      language: 'zh-CN',
+    });
+    await expect.poll(() => shown(page, DEMO_HOME)).toBe(true);
+    for (const side of ['left', 'right', 'left', 'right', 'left']) {
+      await page.engine.tap(`${DEMO_HOME}/openDebugBtn_${side}`);
+    }
+    expect(await shown(page, DEBUG)).toBe(false);
+    await page.engine.tap(`${DEMO_HOME}/openDebugBtn_right`);
+    await expect.poll(() => shown(page, DEBUG)).toBe(true);
+    await page.engine.tap(`${DEBUG}/content/btnResetLogin`);
+    const loginTime = await page.hall<number>(
+      [MODELS],
+      '([{ ModelManager }]) => ModelManager.UserModel.login.time',
+    );
+    expect(loginTime).toBe(0);
+    await expect.poll(() => page.engine.node(TIP_TEXT).then((n) => n?.activeInHierarchy ?? false)).toBe(true);
+    await page.engine.tap(`${DEBUG}/content/btnClose`);
+    await expect.poll(() => shown(page, DEBUG)).toBe(false);
   });
 });
