@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, instantiate, Prefab, type PrefabBuilder } from '../../engine/assets/index.js';
 import { NodeAssetBackend } from '../../engine/assets/NodeAssetBackend.js';
-import type { Node } from '../../engine/core/index.js';
+import { Node, type Component } from '../../engine/core/index.js';
 import { installTestClock } from '../../engine/testing/TestClock.js';
 import { resetTestEngine } from '../../engine/testing/testEngine.js';
 import { uiRoot } from '../../engine/testing/uiScene.js';
-import type { Component } from '../../engine/core/index.js';
 import { BlockInputEvents, Button, Label } from '../../engine/ui/index.js';
 import { firstChoicePanelBase } from '../../hall_lib/hall/view/viewBase/firstChoicePanelBase.js';
 import { gameLikePanelBase } from '../../hall_lib/hall/view/viewBase/gameLikePanelBase.js';
@@ -70,10 +69,13 @@ function dispatchedParts(root: Node): string[] {
   return missing;
 }
 
-/** Every prefab of a skin and its two scene overlays, by a readable name. */
+/** Every prefab of a skin's bundle and its two scene overlays, by a readable name. */
 function skinTrees(skin: UIName): Array<[string, PrefabBuilder]> {
-  const { prefabs, loadingOverlay, blockOverlay } = HALL_SKINS[skin];
-  return [...Object.entries(prefabs), ['loading overlay', loadingOverlay], ['block overlay', blockOverlay]];
+  const { loadingOverlay, blockOverlay } = HALL_SKINS[skin];
+  const prefabs = Object.entries(skinManifest(skin, HALL_SKINS[skin]).entries).flatMap(([path, entry]) =>
+    entry.type === 'prefab' ? [[path, entry.build] as [string, PrefabBuilder]] : [],
+  );
+  return [...prefabs, ['loading overlay', loadingOverlay], ['block overlay', blockOverlay]];
 }
 
 describe.each(Object.values(UIName))('the %s skin', (skin) => {
@@ -92,7 +94,8 @@ describe.each(Object.values(UIName))('the %s skin', (skin) => {
   });
 
   it('gives its home the privacy button, and the debug hot spots only in the testers\u2019 skin', () => {
-    const home = instantiate(new Prefab(HALL_SKINS[skin].prefabs[HALL_PREFAB.MAIN_PANEL]!));
+    const entry = skinManifest(skin, HALL_SKINS[skin]).entries[HALL_PREFAB.MAIN_PANEL];
+    const home = instantiate(new Prefab(entry?.type === 'prefab' ? entry.build : () => new Node('none')));
     expect(home.getChildByName('btn_PrivacyPolicy')?.getComponent(PrivacyBtn)).toBeTruthy();
     const spots = home.getComponentsInChildren(openDebugBtn).length;
     expect(spots).toBe(skin === UIName.hall_demo ? 2 : 0);
