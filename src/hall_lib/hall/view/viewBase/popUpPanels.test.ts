@@ -3,7 +3,6 @@ import { game } from '../../../../engine/platform/index.js';
 import { Label } from '../../../../engine/ui/index.js';
 import { EventManager } from '../../../event/EventManager.js';
 import { EffectManager } from '../../../manager/EffectManager.js';
-import { HallViewManager } from '../../../manager/HallViewManager.js';
 import { ModelManager } from '../../../manager/ModelManager.js';
 import { ReportManager } from '../../../manager/ReportManager.js';
 import { ViewModelManager } from '../../../manager/ViewModelManager.js';
@@ -264,9 +263,12 @@ describe('recommend', () => {
     ]);
   });
 
-  it('with no game left to recommend it closes itself', async () => {
+  it('with no game left to recommend it closes itself, unreported and without an ad', async () => {
     await hall({ games: 1 });
+    ModelManager.UserModel.newUserFlag = false;
+    const shows = vi.spyOn(ReportManager, 'reportShow');
     expect(await openRecommend(ViewFrom.lv_win)).toBeNull();
-    expect(HallViewManager.getInstance()).toBe(bed.navigation);
+    expect(shows).not.toHaveBeenCalled();
+    expect(bed.nativeCalls()).not.toContain('showInters');
   });
 });

@@ -19,18 +19,18 @@ export class recommendPanelBase extends MyPanelBase {
   _subGameId: number = HALL_CONFIG.not_sub_game;
 
   override async show(params?: RecommendParams): Promise<void> {
-    void super.show(params);
     const last = params?.last_game;
     const id =
       last !== undefined && SubGameObj.data[last]
         ? last
         : ViewModelManager.SubGameListModel.getRecommendGame();
-    // Nothing left to recommend: there is no game to show, so the panel goes.
+    // Nothing left to recommend: the panel goes before it counts, reports or asks for an ad.
     if (id === undefined || !SubGameObj.data[id]) {
       this._subGameId = HALL_CONFIG.not_sub_game;
       this.close();
       return;
     }
+    void super.show(params);
     this._subGameId = id;
     this.icon?.init(id);
   }
