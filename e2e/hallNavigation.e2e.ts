@@ -17,7 +17,7 @@ interface OverlaySample {
 
 describe('the hall page', () => {
   it('covers start-up with the loading overlay: one weighted bar fills, then the overlay fades out over home', async () => {
-    const { engine, hall, logs } = await hallPage.open({ returningPlayer: true });
+    const { engine, hall, logs } = await hallPage.open({ returning: true });
     await hall(
       [LOADING_PANEL],
       `([{ LoadingPanel }]) => {
@@ -44,7 +44,7 @@ describe('the hall page', () => {
   });
 
   it('shows the no-ad tip when no video ad is there, and the tip goes by itself', async () => {
-    const { engine, hall } = await hallPage.open({ returningPlayer: true });
+    const { engine, hall } = await hallPage.open();
     await hall(
       ['src/hall_lib/event/EventManager.ts', 'src/hall_lib/sdk/PlatformManager.ts'],
       '([{ EventManager }, { PlatformManagerEvent }]) => EventManager.emit(PlatformManagerEvent.NO_VIDEO_AD)',
@@ -58,7 +58,7 @@ describe('the hall page', () => {
   });
 
   it('ends the app when the back key is pressed on home', async () => {
-    const { engine } = await hallPage.open({ returningPlayer: true });
+    const { engine } = await hallPage.open({ returning: true });
     await expect.poll(async () => (await engine.node(HOME))?.activeInHierarchy).toBe(true);
     const curtain = engine.page.getByTestId('host-curtain');
     expect(await curtain.isVisible()).toBe(false);

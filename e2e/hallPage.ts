@@ -17,8 +17,8 @@ export interface HallOpenOptions {
   publish?: Partial<PublishSetting>;
   /** Replaces the sub-game table's data through the build's global. */
   subGameData?: Record<number, unknown>;
-  /** Starts as a player who has been here before (a new player may first get the first choice). */
-  returningPlayer?: boolean;
+  /** Starts as a player who has played before, so start-up opens home rather than the new player's first game. */
+  returning?: boolean;
   /** The device language the page reports (`navigator.language`), such as "zh-CN". */
   language?: string;
 }
@@ -55,6 +55,9 @@ export function useHallPage(): { open(options?: HallOpenOptions): Promise<HallPa
         const setting = { ...defaultPublishSetting(), ...options.publish };
         await page.addInitScript(`window.PublishSetting = ${JSON.stringify(setting)};`);
       }
+      if (options.returning) {
+        await page.addInitScript(`window.localStorage.setItem('UserModel/newUserFlag', 'false');`);
+      }
       if (options.subGameData) {
         await page.addInitScript(`window.SubGameData = ${JSON.stringify(options.subGameData)};`);
       }
@@ -62,9 +65,6 @@ export function useHallPage(): { open(options?: HallOpenOptions): Promise<HallPa
         await page.addInitScript(
           `Object.defineProperty(navigator, 'language', { get: () => ${JSON.stringify(options.language)} });`,
         );
-      }
-      if (options.returningPlayer) {
-        await page.addInitScript(`window.localStorage.setItem('UserModel/newUserFlag', 'false');`);
       }
       const logs: string[] = [];
       page.on('console', (message) => logs.push(message.text()));

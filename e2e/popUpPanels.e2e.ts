@@ -201,7 +201,7 @@ describe('the testers’ debug panel', () => {
   it('opens after three taps on each hot spot of home on a Chinese device, resets the login and closes', async () => {
     const page = await hallPage.open({
       publish: { hall: UIName.hall_demo },
-      returningPlayer: true,
+      returning: true,
       query: 'host.inters=0',
       language: 'zh-CN',
     });

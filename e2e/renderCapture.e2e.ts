@@ -8,7 +8,7 @@ const PICTURE = [255, 0, 0, 255, 0, 255, 0, 255, 0, 0, 255, 255, 255, 255, 255, 
 
 describe('render capture in the browser', () => {
   it('reads a node back through a camera: top row first, or bottom row first unflipped', async () => {
-    const { hall } = await hallPage.open({ returningPlayer: true });
+    const { hall } = await hallPage.open({ returning: true });
     const [flipped, raw] = await hall<[number[], number[]]>(
       [
         'src/engine/assets/index.ts',

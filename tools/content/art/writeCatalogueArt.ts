@@ -51,27 +51,25 @@ export function nativeAtlas(name: string, images: AtlasImage[]): { png: Uint8Arr
   return { png: sheet.png, frames };
 }
 
+/** Until the game's own page comes, its folder holds one that says so (laid out as the formatter would). */
 function standInPage(showName: string): string {
   return `<!doctype html>
 <html lang="en">
   <head>
     <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no" />
     <title>${showName}</title>
-    <style>
-      html,
-      body {
-        margin: 0;
-        height: 100%;
-        display: grid;
-        place-items: center;
-        background: #1d2030;
-        color: #f2f2f2;
-        font: 24px sans-serif;
-      }
-    </style>
   </head>
-  <body>
+  <body
+    style="
+      margin: 0;
+      height: 100vh;
+      display: grid;
+      place-items: center;
+      background: #1d2030;
+      color: #f2f2f2;
+      font: 24px sans-serif;
+    "
+  >
     <p>${showName}: this game is not playable yet</p>
   </body>
 </html>
