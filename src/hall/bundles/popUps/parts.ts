@@ -116,9 +116,7 @@ export function gameIconSlot(
   view['iconSprite'] = sprite;
   view['nameLabel'] = name;
   const Tap = options.tappable ? registered(GAME_BUTTON_COMPONENT) : undefined;
-  if (Tap) {
-    node.addComponent(Button);
-    view['btn'] = node.addComponent(Tap);
-  }
+  // The tap target is a button of its own.
+  if (Tap) view['btn'] = node.addComponent(Tap);
   return node;
 }
