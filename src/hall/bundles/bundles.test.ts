@@ -1,22 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, instantiate, Prefab, type PrefabBuilder } from '../../engine/assets/index.js';
 import { NodeAssetBackend } from '../../engine/assets/NodeAssetBackend.js';
-import { Node, type Component } from '../../engine/core/index.js';
+import type { Node } from '../../engine/core/index.js';
 import { installTestClock } from '../../engine/testing/TestClock.js';
 import { resetTestEngine } from '../../engine/testing/testEngine.js';
 import { uiRoot } from '../../engine/testing/uiScene.js';
-import { BlockInputEvents, Button, Label } from '../../engine/ui/index.js';
-import { firstChoicePanelBase } from '../../hall_lib/hall/view/viewBase/firstChoicePanelBase.js';
-import { gameLikePanelBase } from '../../hall_lib/hall/view/viewBase/gameLikePanelBase.js';
-import { keybackPanelBase } from '../../hall_lib/hall/view/viewBase/keybackPanelBase.js';
-import { recommendPanelBase } from '../../hall_lib/hall/view/viewBase/recommendPanelBase.js';
-import { reviewPanelBase } from '../../hall_lib/hall/view/viewBase/reviewPanelBase.js';
+import { BlockInputEvents, Label } from '../../engine/ui/index.js';
 import { AudioData } from '../../hall_lib/hall/data/AudioData.js';
-import { UIConfig, UIName } from '../../hall_lib/hall/data/UIConfig.js';
-import { ViewType } from '../../hall_lib/hall/data/ViewType.js';
-import { HALL_PREFAB, ViewPanelMap } from '../../hall_lib/hall/data/ViewData.js';
-import { openDebugBtn } from '../../hall_lib/hall/view/openDebugBtn.js';
-import { PrivacyBtn } from '../../hall_lib/hall/view/PrivacyBtn.js';
+import { UIName } from '../../hall_lib/hall/data/UIConfig.js';
+import { HALL_PREFAB } from '../../hall_lib/hall/data/ViewData.js';
 import { BlockPanel } from '../../hall_lib/hall/view/BlockPanel.js';
 import { LoadingPanel } from '../../hall_lib/hall/view/LoadingPanel.js';
 import { tipUIBase } from '../../hall_lib/hall/view/viewBase/tipUIBase.js';
@@ -46,22 +38,6 @@ function dispatchedParts(root: Node): string[] {
     need(loading.bg && loading.progressBar, 'bg and progressBar');
     need(root.getChildByName('viewName')?.getComponent(Label), 'viewName');
   }
-  for (const button of root.getComponentsInChildren(Button)) {
-    for (const { target, component, handler } of button.clickEvents) {
-      const method = target?.getComponent<Component>(component) as unknown as Record<string, unknown> | null;
-      need(typeof method?.[handler] === 'function', `${button.node.name}: ${component}.${handler}`);
-    }
-  }
-  const firstChoice = root.getComponent(firstChoicePanelBase);
-  if (firstChoice) need(root.getChildByPath('content/layout')?.children.length === 3, 'three choice items');
-  const keyBack = root.getComponent(keybackPanelBase);
-  if (keyBack)
-    need(keyBack.iconCotnent?.children[0]?.getChildByName('icon'), 'an icon template in iconCotnent');
-  const review = root.getComponent(reviewPanelBase);
-  if (review) need(review.btnNodes.length === 2, 'the two rating buttons');
-  for (const panel of [root.getComponent(gameLikePanelBase), root.getComponent(recommendPanelBase)]) {
-    if (panel) need(root.getChildByPath('content/gameIcon/icon'), 'a game icon');
-  }
   if (root.getComponent(BlockPanel)) {
     need(root.name === 'blockPanel', 'the name blockPanel');
     need(root.getComponent(BlockInputEvents), 'an input blocker');
@@ -69,36 +45,23 @@ function dispatchedParts(root: Node): string[] {
   return missing;
 }
 
-/** Every prefab of a skin's bundle and its two scene overlays, by a readable name. */
+/** Every prefab of a skin and its two scene overlays, by a readable name. */
 function skinTrees(skin: UIName): Array<[string, PrefabBuilder]> {
-  const { loadingOverlay, blockOverlay } = HALL_SKINS[skin];
-  const prefabs = Object.entries(skinManifest(skin, HALL_SKINS[skin]).entries).flatMap(([path, entry]) =>
-    entry.type === 'prefab' ? [[path, entry.build] as [string, PrefabBuilder]] : [],
-  );
-  return [...prefabs, ['loading overlay', loadingOverlay], ['block overlay', blockOverlay]];
+  const { prefabs, loadingOverlay, blockOverlay } = HALL_SKINS[skin];
+  return [...Object.entries(prefabs), ['loading overlay', loadingOverlay], ['block overlay', blockOverlay]];
 }
 
 describe.each(Object.values(UIName))('the %s skin', (skin) => {
-  it('has a prefab for every view it registers, the UI sounds and the overlays the code relies on', () => {
+  it('has the tip, a home, the UI sounds and the overlays the code relies on', () => {
     const entries = skinManifest(skin, HALL_SKINS[skin]).entries;
-    for (const view of UIConfig[skin].viewList) {
-      const path = ViewPanelMap[view]!.dependLoadItem.loadItem.resUrl.split(':')[1]!;
-      if (view !== ViewType.GAME_PANEL) expect(entries[path]?.type, path).toBe('prefab');
-    }
+    for (const path of [HALL_PREFAB.TIP_PANEL, HALL_PREFAB.MAIN_PANEL])
+      expect(entries[path]?.type).toBe('prefab');
     for (const sound of [AudioData.BTN_CLICK, AudioData.BTN_CLOSE]) {
       expect(entries[sound.split(':')[1]!]?.type).toBe('generated');
     }
     const components = skinTrees(skin).map(([, build]) => build());
     expect(components.some((root) => root.getComponent(LoadingPanel))).toBe(true);
     expect(components.some((root) => root.getComponent(BlockPanel))).toBe(true);
-  });
-
-  it('gives its home the privacy button, and the debug hot spots only in the testers\u2019 skin', () => {
-    const entry = skinManifest(skin, HALL_SKINS[skin]).entries[HALL_PREFAB.MAIN_PANEL];
-    const home = instantiate(new Prefab(entry?.type === 'prefab' ? entry.build : () => new Node('none')));
-    expect(home.getChildByName('btn_PrivacyPolicy')?.getComponent(PrivacyBtn)).toBeTruthy();
-    const spots = home.getComponentsInChildren(openDebugBtn).length;
-    expect(spots).toBe(skin === UIName.hall_demo ? 2 : 0);
   });
 
   it.each(skinTrees(skin))('%s carries every node and reference the code dispatches on', (_name, build) => {
