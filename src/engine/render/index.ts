@@ -6,7 +6,7 @@ export * from './CanvasRenderer.js';
 export * from './RenderTexture.js';
 export * from './palette.js';
 export * from './placeholderArt.js';
-export * from './Camera.js';
+export * from './renderTextures.js';
 export * from './Material.js';
 export * from './PixelCanvas.js';
 export * from './segmentFont.js';

@@ -1,8 +1,8 @@
 import { SpriteFrame, Texture2D } from '../../engine/assets/index.js';
 import { Component, isValid, Node } from '../../engine/core/index.js';
 import { fileUtils, view } from '../../engine/platform/index.js';
-import { type Camera, createRenderTexture, RenderTexture } from '../../engine/render/index.js';
-import { Sprite } from '../../engine/ui/index.js';
+import { createRenderTexture, RenderTexture } from '../../engine/render/index.js';
+import { type Camera, Sprite } from '../../engine/ui/index.js';
 import { tRenderUtil } from './tRenderUtil.js';
 
 const TAG = '[RenderUtil]';

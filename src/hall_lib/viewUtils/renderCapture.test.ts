@@ -3,18 +3,10 @@ import { decode } from 'fast-png';
 import { Texture2D } from '../../engine/assets/index.js';
 import { director, Node, type Scene } from '../../engine/core/index.js';
 import { fileUtils, view } from '../../engine/platform/index.js';
-import {
-  Camera,
-  CanvasRenderer,
-  ClearFlag,
-  Material,
-  palette,
-  panelFrame,
-  RenderTexture,
-} from '../../engine/render/index.js';
+import { CanvasRenderer, Material, palette, panelFrame, RenderTexture } from '../../engine/render/index.js';
 import { RecordingSurface, recordingSurfaces } from '../../engine/testing/RecordingSurface.js';
 import { resetTestEngine } from '../../engine/testing/testEngine.js';
-import { Sprite } from '../../engine/ui/index.js';
+import { Camera, ClearFlag, Sprite } from '../../engine/ui/index.js';
 import { AndroidHost } from '../../native/AndroidHost.js';
 import { VirtualDeviceFolder } from '../../native/deviceFolder.js';
 import { CAPTURE_FILE_NAME, flipY, RenderUtil } from './RenderUtil.js';

@@ -3,14 +3,12 @@ import { Color, director, find, Node } from '../../engine/core/index.js';
 import { view } from '../../engine/platform/index.js';
 import {
   activeCanvasRenderer,
-  Camera,
-  ClearFlag,
   createRenderTexture,
   flipRows,
   Material,
   RenderTexture,
 } from '../../engine/render/index.js';
-import { SizeMode, Sprite } from '../../engine/ui/index.js';
+import { Camera, ClearFlag, SizeMode, Sprite } from '../../engine/ui/index.js';
 
 /** A node's size in whole pixels: rounded down, at least one. */
 function wholeSize(node: Node): { width: number; height: number } {
