@@ -24,6 +24,10 @@ const engine = startBrowserEngine({
 });
 // Frames are stepped by the measurement.
 engine.stop();
+// The list logs each node it takes; in a driven browser every log line crosses the DevTools
+// channel to the driver, which would outweigh the list itself (a phone's release build has no
+// such listener).
+console.log = () => {};
 const context = canvas.getContext('2d', { alpha: false })!;
 // The list redraws on the first before-draw event, as the hall's engine hooks emit it.
 director.on(Director.EVENT_BEFORE_DRAW, () => EventManager.emit(CustomEngineEvent.EVENT_BEFORE_DRAW1));
@@ -34,15 +38,20 @@ export interface ListRun {
   stepP95Ms: number;
   /** The most row nodes (or elements) alive at once during the run. */
   alive: number;
+  /** Engine lists: the part of a step before the frame (the scroll, and the list's visibility pass). */
+  ownMeanMs: number;
 }
 
-function summary(mountMs: number, times: number[], alive: number): ListRun {
+const mean = (times: number[]): number => times.reduce((a, b) => a + b, 0) / times.length;
+
+function summary(mountMs: number, times: number[], alive: number, own: number[] = times): ListRun {
   const sorted = [...times].sort((a, b) => a - b);
   return {
     mountMs,
-    stepMeanMs: sorted.reduce((a, b) => a + b, 0) / sorted.length,
+    stepMeanMs: mean(times),
     stepP95Ms: sorted[Math.floor(sorted.length * 0.95)]!,
     alive,
+    ownMeanMs: mean(own),
   };
 }
 
@@ -82,18 +91,28 @@ function flush(): void {
   context.getImageData(0, 0, 1, 1);
 }
 
-function engineRun(scroll: ScrollView, count: number, steps: number, alive: () => number) {
+/** Steps down the list; `beforeFrame` is the list's own work, timed on its own too. */
+function engineRun(
+  scroll: ScrollView,
+  count: number,
+  steps: number,
+  alive: () => number,
+  beforeFrame = () => {},
+) {
   const times: number[] = [];
+  const own: number[] = [];
   let most = alive();
   for (const offset of offsets(count, steps)) {
     const start = performance.now();
     scroll.scrollToOffset({ x: 0, y: offset });
+    beforeFrame();
+    own.push(performance.now() - start);
     frame();
     times.push(performance.now() - start);
     flush();
     most = Math.max(most, alive());
   }
-  return { times, most };
+  return { times, own, most };
 }
 
 function listViewRun(count: number, steps: number): ListRun {
@@ -110,8 +129,14 @@ function listViewRun(count: number, steps: number): ListRun {
   frame();
   const mountMs = performance.now() - start;
   flush();
-  const { times, most } = engineRun(scroll, count, steps, () => content.children.length);
-  return summary(mountMs, times, most);
+  const { times, own, most } = engineRun(
+    scroll,
+    count,
+    steps,
+    () => content.children.length,
+    () => list.visibilityPass(),
+  );
+  return summary(mountMs, times, most, own);
 }
 
 function fullRun(count: number, steps: number): ListRun {

@@ -4,6 +4,7 @@
  *   src/native/nativeRes/iconAtlas.{png,json}, shotAtlas.{png,json}   the device's native atlases
  *   tools/content/games/<name>/icon.png, shot.png                     the content server's images,
  *     for every downloadable game, with a game.json and a stand-in page when the folder has none
+ *   tools/content/icon_png/<name>_icon.png, <name>_shot.png           the same for the carried games
  */
 import { access, mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ import type { Raster } from './Raster.js';
 
 export const NATIVE_RES_SOURCE = fileURLToPath(new URL('../../../src/native/nativeRes/', import.meta.url));
 export const CONTENT_GAMES = fileURLToPath(new URL('../games/', import.meta.url));
+export const CONTENT_CARRIED_IMAGES = fileURLToPath(new URL('../icon_png/', import.meta.url));
 export const ATLASES = { icon: 'iconAtlas', shot: 'shotAtlas' } as const;
 
 export interface CatalogueGame {
@@ -86,6 +88,7 @@ async function exists(path: string): Promise<boolean> {
 export async function writeCatalogueArt(
   nativeRes = NATIVE_RES_SOURCE,
   games = CONTENT_GAMES,
+  carried = CONTENT_CARRIED_IMAGES,
 ): Promise<string[]> {
   const written: string[] = [];
   const put = async (path: string, content: string | Uint8Array): Promise<void> => {
@@ -111,7 +114,12 @@ export async function writeCatalogueArt(
       height: shot.height,
       pixels: shot.pixels,
     });
-    if (!downloadable.has(game.res_name)) continue;
+    if (!downloadable.has(game.res_name)) {
+      await mkdir(carried, { recursive: true });
+      await put(join(carried, `${game.res_name}_icon.png`), png(icon));
+      await put(join(carried, `${game.res_name}_shot.png`), png(shot));
+      continue;
+    }
     const folder = join(games, game.res_name);
     await mkdir(folder, { recursive: true });
     await put(join(folder, 'icon.png'), png(icon));
