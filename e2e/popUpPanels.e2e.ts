@@ -50,6 +50,14 @@ function launches(hall: HallPage): Promise<string[]> {
 const shown = async (hall: HallPage, path: string): Promise<boolean> =>
   (await hall.engine.node(path))?.activeInHierarchy ?? false;
 
+/** Home offers a returning player a game in the recommend pop-up at its first show; the player closes it. */
+async function closeFirstRecommend(hall: HallPage): Promise<void> {
+  await expect.poll(() => shown(hall, RECOMMEND)).toBe(true);
+  await hall.engine.frames(15);
+  await hall.engine.tap(`${RECOMMEND}/content/btnClose`);
+  await expect.poll(() => shown(hall, RECOMMEND)).toBe(false);
+}
+
 /** Opens a panel through hall navigation and waits until it is on screen and its show animation is over. */
 async function openPanel(hall: HallPage, call: string, path: string): Promise<void> {
   await navigate(hall, call);
@@ -180,9 +188,9 @@ describe('pop-up panels on the hall page', () => {
     ['an EU run shows the privacy button, and a tap opens the options form', 'host.eu=1', true],
     ['elsewhere there is none', 'host.eu=0', false],
   ])('%s', async (_name, query, eu) => {
-    const page = await hallPage.open({ query: `${query}&host.inters=0` });
-    await navigate(page, 'n => n.openHome("home")');
+    const page = await hallPage.open({ query: `${query}&host.inters=0`, returning: true });
     await expect.poll(() => shown(page, HOME)).toBe(true);
+    await closeFirstRecommend(page);
     const button = `${HOME}/btn_PrivacyPolicy`;
     expect(await shown(page, button)).toBe(eu);
     if (!eu) return;
@@ -206,11 +214,12 @@ describe('the testers’ debug panel', () => {
       language: 'zh-CN',
     });
     await expect.poll(() => shown(page, DEMO_HOME)).toBe(true);
-    for (const side of ['left', 'right', 'left', 'right', 'left']) {
+    await closeFirstRecommend(page);
+    for (const side of [0, 1, 0, 1, 0]) {
       await page.engine.tap(`${DEMO_HOME}/openDebugBtn_${side}`);
     }
     expect(await shown(page, DEBUG)).toBe(false);
-    await page.engine.tap(`${DEMO_HOME}/openDebugBtn_right`);
+    await page.engine.tap(`${DEMO_HOME}/openDebugBtn_1`);
     await expect.poll(() => shown(page, DEBUG)).toBe(true);
     await page.engine.tap(`${DEBUG}/content/btnResetLogin`);
     const loginTime = await page.hall<number>(

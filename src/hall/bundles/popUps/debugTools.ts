@@ -21,22 +21,18 @@ export function debugPanelPrefab(): Node {
 }
 
 /** Size of an invisible hot spot of the debug gesture. */
-const HOT_SPOT = 120;
+const HOT_SPOT = { width: 80, height: 100 } as const;
+/** Where the hot spots sit left of the top bar's middle, clear of its buttons in both orientations. */
+const HOT_SPOT_CENTRES = [-230, -130] as const;
 
-/** Two invisible hot spots of the debug gesture, held in the top corners of a full-screen `parent`. */
+/** Two invisible hot spots of the debug gesture in the top bar of a full-screen `parent`. */
 export function debugHotSpots(parent: Node): Node[] {
-  return (['left', 'right'] as const).map((side) => {
-    const spot = box(`openDebugBtn_${side}`, { width: HOT_SPOT, height: HOT_SPOT, parent });
+  return HOT_SPOT_CENTRES.map((centre, i) => {
+    const spot = box(`openDebugBtn_${i}`, { ...HOT_SPOT, parent });
     const widget = spot.addComponent(Widget);
-    widget.isAlignTop = true;
+    widget.isAlignTop = widget.isAlignHorizontalCenter = true;
     widget.top = 0;
-    if (side === 'left') {
-      widget.isAlignLeft = true;
-      widget.left = 0;
-    } else {
-      widget.isAlignRight = true;
-      widget.right = 0;
-    }
+    widget.horizontalCenter = centre;
     spot.addComponent(openDebugBtn);
     return spot;
   });

@@ -1,14 +1,13 @@
 // What the hall's pop-up prefabs share: the card, titles, buttons and game-icon slots.
-import { Component, type ConcreteComponentClass, type Node } from '../../../engine/core/index.js';
-import { palette, panelFrame } from '../../../engine/render/index.js';
-import { Button, EventHandler, Sprite, Transition, type Label } from '../../../engine/ui/index.js';
+import type { Component, ConcreteComponentClass, Node } from '../../../engine/core/index.js';
+import { palette } from '../../../engine/render/index.js';
+import type { Label } from '../../../engine/ui/index.js';
 import type { LangKey } from '../../../hall_lib/hall/data/Lang.js';
-import { GAME_ICON_COMPONENT } from '../../../hall_lib/hall/view/viewBase/panelGameIcon.js';
+import { gameIconBase } from '../../../hall_lib/hall/view/viewBase/gameIconBase.js';
+import { game_inter_button } from '../../../hall_lib/hall/view/viewBase/game_inter_button.js';
 import TranslationLabel from '../../../hall_lib/viewUtils/TranslationLabel.js';
 import { box, panelSprite, textLabel, type BoxOptions } from '../common/nodes.js';
-
-/** The component name a game icon's tap target registers under. */
-export const GAME_BUTTON_COMPONENT = 'game_inter_button';
+import { imageSprite, tapButton } from '../home/homeNodes.js';
 
 /**
  * The root of a pop-up: its component, a card "bg" that fades in and a "content" of the same
@@ -47,7 +46,7 @@ export function message(parent: Node, text: string, options: BoxOptions, key?: L
   return label;
 }
 
-/** A button whose click calls `handler` of the component `component` on `target`; zooms on press. */
+/** A labelled button whose click calls `handler` of the component `component` on `target`. */
 export function button(
   name: string,
   options: BoxOptions & { text: string; key?: LangKey; fill?: (typeof palette)[keyof typeof palette] },
@@ -60,10 +59,7 @@ export function button(
   const text = box('Label', { width: options.width - 16, height: options.height - 8, parent: node });
   textLabel(text, options.text, { fontSize: 28, clamp: true });
   if (options.key) text.addComponent(TranslationLabel).translation = options.key;
-  const b = node.addComponent(Button);
-  b.transition = Transition.SCALE;
-  b.zoomScale = 1.1;
-  b.clickEvents.push(EventHandler.create(target, component, handler));
+  tapButton(node, target, component, handler);
   return node;
 }
 
@@ -88,14 +84,9 @@ export function closeButton(card: Node, target: Node, component: string): Node {
   return node;
 }
 
-function registered(name: string): ConcreteComponentClass<Component> | undefined {
-  return Component.registry.get(name) as ConcreteComponentClass<Component> | undefined;
-}
-
 /**
- * A node for one game: its image ("icon") and name ("name"). It carries the game icon component
- * (and, when `tappable`, its tap target) once their classes are loaded; until then it shows the
- * placeholder only.
+ * A node for one game: its image ("icon") and name ("name") shown by its game icon; with
+ * `tappable`, a tap opens the game.
  */
 export function gameIconSlot(
   parent: Node,
@@ -103,20 +94,12 @@ export function gameIconSlot(
   options: { x?: number; y?: number; tappable?: boolean } = {},
 ): Node {
   const node = box('gameIcon', { width: size, height: size + 40, x: options.x, y: options.y, parent });
-  const icon = box('icon', { width: size, height: size, y: 20, parent: node });
-  const sprite = icon.addComponent(Sprite);
-  sprite.spriteFrame = panelFrame({ width: 8, height: 8, fill: palette.raised }, 'icon_placeholder');
-  const name = textLabel(box('name', { width: size + 20, height: 32, y: -size / 2, parent: node }), '', {
+  const icon = node.addComponent(gameIconBase);
+  icon.iconSprite = imageSprite(box('icon', { width: size, height: size, y: 20, parent: node }), 22);
+  icon.nameLabel = textLabel(box('name', { width: size + 20, height: 32, y: -size / 2, parent: node }), '', {
     fontSize: 22,
     clamp: true,
   });
-  const Icon = registered(GAME_ICON_COMPONENT);
-  if (!Icon) return node;
-  const view = node.addComponent(Icon) as Component & Record<string, unknown>;
-  view['iconSprite'] = sprite;
-  view['nameLabel'] = name;
-  const Tap = options.tappable ? registered(GAME_BUTTON_COMPONENT) : undefined;
-  // The tap target is a button of its own.
-  if (Tap) view['btn'] = node.addComponent(Tap);
+  if (options.tappable) icon.btn = node.addComponent(game_inter_button);
   return node;
 }

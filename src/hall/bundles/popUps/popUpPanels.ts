@@ -4,8 +4,7 @@ import { Layout, LayoutType } from '../../../engine/ui/index.js';
 import { gameLikePanelBase } from '../../../hall_lib/hall/view/viewBase/gameLikePanelBase.js';
 import { keybackPanelBase } from '../../../hall_lib/hall/view/viewBase/keybackPanelBase.js';
 import { networkPanelBase } from '../../../hall_lib/hall/view/viewBase/networkPanelBase.js';
-import type { GameIconView } from '../../../hall_lib/hall/view/viewBase/panelGameIcon.js';
-import { GAME_ICON_COMPONENT } from '../../../hall_lib/hall/view/viewBase/panelGameIcon.js';
+import { gameIconBase } from '../../../hall_lib/hall/view/viewBase/gameIconBase.js';
 import { recommendPanelBase } from '../../../hall_lib/hall/view/viewBase/recommendPanelBase.js';
 import { reviewPanelBase } from '../../../hall_lib/hall/view/viewBase/reviewPanelBase.js';
 import { box, panelSprite, textLabel } from '../common/nodes.js';
@@ -13,8 +12,8 @@ import { button, closeButton, gameIconSlot, message, popUpCard, title } from './
 
 const CARD = { width: 600, height: 560 } as const;
 
-function iconOf(node: Node): GameIconView | null {
-  return node.getComponent(GAME_ICON_COMPONENT) as GameIconView | null;
+function iconOf(node: Node): gameIconBase | null {
+  return node.getComponent(gameIconBase);
 }
 
 export function gameLikePanel(): Node {

@@ -3,7 +3,7 @@ import { ViewModelManager } from '../../../manager/ViewModelManager.js';
 import { MyPanelBase, type MyPanelParams } from '../../../viewUtils/MyPanelBase.js';
 import { HALL_CONFIG } from '../../data/HallConfig.js';
 import { SubGameAction } from '../../data/ReportData.js';
-import type { GameIconView } from './panelGameIcon.js';
+import type { gameIconBase } from './gameIconBase.js';
 
 /** What hall navigation opens the like panel with. */
 export interface GameLikeParams extends MyPanelParams {
@@ -14,7 +14,7 @@ export interface GameLikeParams extends MyPanelParams {
 export class gameLikePanelBase extends MyPanelBase {
   subGameId: number = HALL_CONFIG.not_sub_game;
   /** Shows the game's icon and name; set in the prefab. */
-  gameIcon: GameIconView | null = null;
+  gameIcon: gameIconBase | null = null;
 
   override async show(params?: GameLikeParams): Promise<void> {
     const shown = super.show(params);

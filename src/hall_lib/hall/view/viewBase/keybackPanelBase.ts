@@ -6,7 +6,7 @@ import { MyPanelBase, type MyPanelParams } from '../../../viewUtils/MyPanelBase.
 import { PoolTool } from '../../../viewUtils/PoolTool.js';
 import { ViewEvent } from '../../data/EventData.js';
 import { ViewFrom } from '../../data/ReportData.js';
-import { GAME_ICON_COMPONENT, type GameIconView } from './panelGameIcon.js';
+import { gameIconBase } from './gameIconBase.js';
 
 /** How many games the back-key panel offers. */
 export const KEY_BACK_ICON_COUNT = 4;
@@ -40,7 +40,7 @@ export class keybackPanelBase extends MyPanelBase {
     pool.putAllChildren(row);
     for (const id of this.idList) {
       const node = pool.get(row);
-      (node?.getComponent(GAME_ICON_COMPONENT) as GameIconView | null)?.init(id);
+      node?.getComponent(gameIconBase)?.init(id);
     }
   }
 

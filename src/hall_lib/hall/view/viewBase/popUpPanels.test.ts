@@ -16,6 +16,7 @@ import { Lang } from '../../data/Lang.js';
 import { SubGameAction, UEAction, ViewFrom } from '../../data/ReportData.js';
 import { ViewType } from '../../data/ViewType.js';
 import type { firstChoicePanelBase } from './firstChoicePanelBase.js';
+import { gameIconBase } from './gameIconBase.js';
 import type { gameLikePanelBase } from './gameLikePanelBase.js';
 import { createHallPanelTestbed, type HallPanelOptions, type HallPanelTestbed } from './hallPanelTestbed.js';
 import type { keybackPanelBase } from './keybackPanelBase.js';
@@ -127,7 +128,7 @@ describe('game like', () => {
     bed.navigation.openGameLike(4);
     await bed.run();
     const panel = bed.panel<gameLikePanelBase>(ViewType.GAME_LIKE_PANEL)!;
-    expect(panel.subGameId).toBe(4);
+    expect([panel.subGameId, panel.gameIcon?._subGameId]).toEqual([4, 4]);
     expect(ModelManager.UserModel.subGameMap[4]?.['isShowLike']).toBe(true);
     await bed.tap(ViewType.GAME_LIKE_PANEL, 'content/btnShare');
     expect(bed.panel(ViewType.GAME_LIKE_PANEL)).toBe(panel);
@@ -157,7 +158,8 @@ describe('back key panel', () => {
     expect(panel.idList).toHaveLength(shown);
     expect(panel.idList).not.toContain(1);
     expect(new Set(panel.idList).size).toBe(shown);
-    expect(panel.iconCotnent!.children.filter((n) => n.active)).toHaveLength(shown);
+    const icons = panel.iconCotnent!.children.filter((n) => n.active);
+    expect(icons.map((n) => n.getComponent(gameIconBase)?._subGameId)).toEqual(panel.idList);
     // Shown again, the row is refilled from the pool, not grown.
     bed.navigation.openKeyBack();
     panel.refreshIcons();
@@ -241,7 +243,7 @@ describe('recommend', () => {
     await hall({ games: 6 });
     ModelManager.UserModel.latelySubGameList = [5];
     const first = (await openRecommend(ViewFrom.home, 5))!;
-    expect(first._subGameId).toBe(5);
+    expect([first._subGameId, first.icon?._subGameId]).toEqual([5, 5]);
     first.close();
     const offered: number[] = [];
     for (let i = 0; i < 5; i++) {

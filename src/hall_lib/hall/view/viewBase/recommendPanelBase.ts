@@ -5,7 +5,7 @@ import { MyPanelBase, type MyPanelParams } from '../../../viewUtils/MyPanelBase.
 import { HALL_CONFIG } from '../../data/HallConfig.js';
 import { SubGameAction } from '../../data/ReportData.js';
 import { SubGameObj } from '../../data/SubGameData.js';
-import type { GameIconView } from './panelGameIcon.js';
+import type { gameIconBase } from './gameIconBase.js';
 
 /** What the recommend panel is opened with: where from, and the game to continue, if any. */
 export interface RecommendParams extends MyPanelParams {
@@ -15,7 +15,7 @@ export interface RecommendParams extends MyPanelParams {
 /** Proposes one game with a play button: the game to continue when one is given, else a recommendation. */
 export class recommendPanelBase extends MyPanelBase {
   /** The proposed game's icon; set in the prefab. */
-  icon: GameIconView | null = null;
+  icon: gameIconBase | null = null;
   _subGameId: number = HALL_CONFIG.not_sub_game;
 
   override async show(params?: RecommendParams): Promise<void> {
