@@ -106,7 +106,8 @@ export class GameMgr extends SingleCase {
   curZsData: TacticRow[] | null = null;
   /** The opponent's. */
   cureZsData: TacticRow[] | null = null;
-  curCDjjData: ChallengeRow | null = null;
+  /** The chosen challenge level; `qlType` 1 when its fight is boosted. */
+  curCDjjData: (ChallengeRow & { qlType?: number }) | null = null;
   gkQltzType = 0;
   curTZBossHero = 0;
   curTZBossData: BossRow | null = null;
