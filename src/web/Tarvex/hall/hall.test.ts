@@ -59,6 +59,9 @@ describe('the game hall', () => {
     expect(tipsShown()).toEqual([HALL_TIPS.notReached]);
     expect(page.text(`${LEFT}/btn_hbox/yelloBox/proLabel`)).toBe('0/1');
 
+    // The daily chain's first pop-up, the new-mecha notice, would cover the hall: it goes first.
+    await page.run(0.6);
+    page.node('Canvas/layerNode/UINotice').destroy();
     g_DataMgr.gameInfo.playNum = 25;
     hallOf().updataBox();
     expect(page.node(`${LEFT}/btn_hbox/red`).active).toBe(true);

@@ -5,6 +5,7 @@ import { Canvas } from '../../../../engine/ui/Canvas.js';
 import type { Label } from '../../../../engine/ui/Label.js';
 import { SpriteType } from '../../../../engine/ui/Sprite.js';
 import { button, child, skeletonNode, textNode } from '../../battle/assets/prefabs/nodes.js';
+import { HALL_POPUPS } from '../../ui/popups/popupPrefabs.js';
 import { hall } from '../hall.js';
 import { bindClicks } from './bindClicks.js';
 import { buildDailyTasks, buildSignIn } from './dailyPopUps.js';
@@ -124,7 +125,9 @@ export function buildHallScene(): Scene {
   });
   // The pop-ups other screens bring: placed in the scene, inactive, until they are built.
   for (const name of ['xycjNode', 'mrbjNode', 'setNode', 'rankNode', 'bankNode', 'mrboxNode'] as const) {
-    const node = child(canvas, name, { active: false });
+    const build = HALL_POPUPS[name];
+    const node = build ? build() : child(canvas, name, { active: false });
+    if (build) canvas.addChild(node);
     component[name] = node;
   }
   component.wxSubContextView = child(canvas, 'wxSubContextView', { active: false });

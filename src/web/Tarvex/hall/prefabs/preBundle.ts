@@ -3,6 +3,7 @@ import type { Node } from '../../../../engine/core/Node.js';
 import { SpriteAtlas, type AtlasFrameRect } from '../../../../engine/assets/SpriteAtlas.js';
 import { BATTLE_ATLAS_PATHS, battleAtlasArt } from '../../battle/assets/battleArt.js';
 import { g_loadPrefab } from '../../data/resPath.js';
+import { POPUP_PREFABS } from '../../ui/popups/popupPrefabs.js';
 import { buildGetAward } from './getAwardPrefab.js';
 import { buildGkRoom } from './gkRoomPrefab.js';
 import { buildTcTry } from './tcTryPrefab.js';
@@ -26,6 +27,7 @@ export const SCREEN_PREFABS: Record<string, () => Node> = {
   [g_loadPrefab.getAward]: buildGetAward,
   [g_loadPrefab.tc_try]: buildTcTry,
   [g_loadPrefab.gkPre]: buildGkRoom,
+  ...POPUP_PREFABS,
 };
 
 /** The bundle of preloaded prefabs and atlases ("preBundle"). */

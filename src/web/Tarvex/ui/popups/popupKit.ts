@@ -1,0 +1,67 @@
+import type { Component } from '../../../../engine/core/Component.js';
+import type { Node } from '../../../../engine/core/Node.js';
+import { G_createPrefab } from '../../common/globalHelpers.js';
+import { pageCounters } from '../../common/pageGlobals.js';
+import { g_audios, g_loadPrefab } from '../../data/resPath.js';
+import { GameMgr } from '../../manager/GameMgr.js';
+import { hallControl, type HallApi } from '../../hall/hallApi.js';
+import type { HeroData } from '../../hall/heroStats.js';
+import { G_WXADMgr } from '../../sdk/weixin/wxAdMgr.js';
+
+/** The running hall as the pop-ups and rooms see it: its operations and the battle mecha's figures. */
+export type HallLink = HallApi & { _heroData: HeroData | null };
+
+/** The running hall, or null outside the hall scene. */
+export function hallLink(): HallLink | null {
+  return hallControl() as HallLink | null;
+}
+
+/** The reward pop-up's display-only form and its link back to the boss room. */
+export interface AwardDisplay extends Component {
+  _bossNode: Node | null;
+  initShowAllAward(coins: number, crystals: number, amount: number, propType: number): void;
+}
+
+/**
+ * A reward pop-up placed beside `node` (under the same parent), or null when its prefab is not
+ * loaded. What it shows in this form the caller credits itself.
+ */
+export function awardBeside(node: Node): AwardDisplay | null {
+  const popUp = G_createPrefab(g_loadPrefab.getAward);
+  const award = popUp?.getComponent<AwardDisplay>('getAward') ?? null;
+  if (!popUp || !award || !node.parent) {
+    popUp?.destroy();
+    return null;
+  }
+  node.parent.addChild(popUp);
+  return award;
+}
+
+export const SIDE_ADS = ['leftcusAd', 'rightcusAd'] as const;
+export const GZ_AD = 'gzCustomAd';
+
+export function tutorialOver(): boolean {
+  return pageCounters.G_guideNum === -1;
+}
+
+/** The side custom ads beside a pop-up: shown only once the tutorial is over; hidden always. */
+export function sideAds(show: boolean): void {
+  if (show && !tutorialOver()) return;
+  for (const slot of SIDE_ADS) {
+    if (show) G_WXADMgr.showCustomAd(slot);
+    else G_WXADMgr.hideCustomAd(slot);
+  }
+}
+
+/** The pop-in of a pop-up's "bg". */
+export function popIn(root: Node, name = 'bg'): void {
+  const bg = root.getChildByName(name);
+  if (bg) GameMgr.getInstance().showLayerAni(bg);
+}
+
+export function clickSound(): void {
+  GameMgr.getInstance().playEffect(g_audios.click);
+}
+
+/** The name of the pressed button. */
+export { clickedName } from '../../hall/prefabs/bindClicks.js';
