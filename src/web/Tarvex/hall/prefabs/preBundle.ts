@@ -4,6 +4,7 @@ import { SpriteAtlas, type AtlasFrameRect } from '../../../../engine/assets/Spri
 import { BATTLE_ATLAS_PATHS, battleAtlasArt } from '../../battle/assets/battleArt.js';
 import { g_loadPrefab } from '../../data/resPath.js';
 import { POPUP_PREFABS } from '../../ui/popups/popupPrefabs.js';
+import { ROOM_PREFABS } from '../../ui/rooms/roomPrefabs.js';
 import { buildGetAward } from './getAwardPrefab.js';
 import { buildGkRoom } from './gkRoomPrefab.js';
 import { buildTcTry } from './tcTryPrefab.js';
@@ -28,6 +29,7 @@ export const SCREEN_PREFABS: Record<string, () => Node> = {
   [g_loadPrefab.tc_try]: buildTcTry,
   [g_loadPrefab.gkPre]: buildGkRoom,
   ...POPUP_PREFABS,
+  ...ROOM_PREFABS,
 };
 
 /** The bundle of preloaded prefabs and atlases ("preBundle"). */

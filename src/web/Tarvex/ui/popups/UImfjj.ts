@@ -32,11 +32,14 @@ function findComponent<T extends Component>(node: Node | null | undefined, metho
   return (found as T | undefined) ?? null;
 }
 
-/** The new-mecha pop-up beside `node`, showing `heroId`; nothing when its prefab is not loaded. */
-export function showNewMecha(node: Node, heroId: number): void {
+/** The new-mecha pop-up added to `parent`, showing `heroId`; nothing when its prefab is not loaded. */
+export function showNewMecha(parent: Node | null, heroId: number): void {
   const popUp = G_createPrefab(g_loadPrefab.tc_getHero);
-  if (!popUp || !node.parent) return;
-  node.parent.addChild(popUp);
+  if (!popUp || !parent) {
+    popUp?.destroy();
+    return;
+  }
+  parent.addChild(popUp);
   findComponent<NewMechaPopUp>(popUp, 'updateHero')?.updateHero(heroId);
 }
 
@@ -117,7 +120,7 @@ export class UImfjj extends Component {
     const own = g_DataMgr.heroSaveArr.find((r) => r.ID === MFJJ_ID);
     if (own && own.getType === 0) {
       g_DataMgr.saveHeroData({ ...structuredClone(own), getType: 1 });
-      showNewMecha(this.node, MFJJ_ID);
+      showNewMecha(this.node.parent, MFJJ_ID);
     } else addTips(OWNED_TIP);
     const garage = hallLink()?.layerNode?.getChildByName('jijiaRoom');
     const current = g_DataMgr.curHeroSaveData;

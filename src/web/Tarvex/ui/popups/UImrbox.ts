@@ -5,7 +5,7 @@ import { G_gameEvent, GameEventName } from '../../common/gameEvent.js';
 import { iframeSDK } from '../../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../../manager/DataMgr.js';
 import { addTips } from '../../manager/tips.js';
-import { awardBeside, clickedName, clickSound, hallLink, popIn, sideAds } from './popupKit.js';
+import { awardIn, clickedName, clickSound, hallLink, popIn, sideAds } from './popupKit.js';
 
 export const BOX_DONE_TIP = '今日次数已经用完,明天再来!';
 /** Coins, crystals and fragments of the daily box. */
@@ -58,7 +58,7 @@ export class UImrbox extends Component {
     sign.mrBoxTime -= 1;
     g_DataMgr.saveSignData();
     const { coins, crystals, fragments } = MRBOX_AWARD;
-    awardBeside(this.node)?.initShowAllAward(coins, crystals, fragments, G_PROPMENUE.QINGTIAN_FRAGMENT);
+    awardIn(this.node.parent)?.initShowAllAward(coins, crystals, fragments, G_PROPMENUE.QINGTIAN_FRAGMENT);
     // A box counted is a box paid, even when its pop-up cannot be shown.
     const pinfo = g_DataMgr.pinfo;
     pinfo.coin += coins;

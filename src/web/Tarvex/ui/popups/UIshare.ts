@@ -7,7 +7,7 @@ import { addTips } from '../../manager/tips.js';
 import { G_WXADMgr } from '../../sdk/weixin/wxAdMgr.js';
 import { g_wxConfig, SharePurpose } from '../../sdk/weixin/wxConfig.js';
 import {
-  awardBeside,
+  awardIn,
   clickedName,
   clickSound,
   GZ_AD,
@@ -65,7 +65,7 @@ export class UIshare extends Component {
     sign.shareOnece -= 1;
     g_DataMgr.saveSignData();
     const { coins, crystals, fragments } = SHARE_AWARD;
-    awardBeside(this.node)?.initShowAllAward(coins, crystals, fragments, G_PROPMENUE.BAOLONG_FRAGMENT);
+    awardIn(this.node.parent)?.initShowAllAward(coins, crystals, fragments, G_PROPMENUE.BAOLONG_FRAGMENT);
     const pinfo = g_DataMgr.pinfo;
     pinfo.coin += coins;
     pinfo.yxCoin += crystals;

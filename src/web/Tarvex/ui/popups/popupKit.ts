@@ -23,17 +23,17 @@ export interface AwardDisplay extends Component {
 }
 
 /**
- * A reward pop-up placed beside `node` (under the same parent), or null when its prefab is not
- * loaded. What it shows in this form the caller credits itself.
+ * A reward pop-up added to `parent`, or null when its prefab is not loaded. What it shows in
+ * this form the caller credits itself.
  */
-export function awardBeside(node: Node): AwardDisplay | null {
+export function awardIn(parent: Node | null): AwardDisplay | null {
   const popUp = G_createPrefab(g_loadPrefab.getAward);
   const award = popUp?.getComponent<AwardDisplay>('getAward') ?? null;
-  if (!popUp || !award || !node.parent) {
+  if (!popUp || !award || !parent) {
     popUp?.destroy();
     return null;
   }
-  node.parent.addChild(popUp);
+  parent.addChild(popUp);
   return award;
 }
 
