@@ -1,8 +1,9 @@
 import type { BundleManifest } from '../../engine/assets/Bundle.js';
+import { battleResourceEntries } from './battle/battleScene.js';
+import { screenResourceEntries } from './hall/prefabs/screenAssets.js';
 import { tableEntries } from './data/configTables.js';
 import { privacyResourceEntries } from './sdk/utils/privacyArt.js';
 import { wxAdResourceEntries } from './ui/wxAD/wxAdPrefabs.js';
-import { battleAssetEntries } from './battle/assets/registerBattleAssets.js';
 
 /**
  * The game's default bundle ("resources"): its files lie under `resources/` beside the page.
@@ -15,9 +16,7 @@ export const TARVEX_RESOURCES: BundleManifest = {
     ...tableEntries(),
     ...privacyResourceEntries,
     ...wxAdResourceEntries,
-    // The skeletons of the mechas, effects and projectiles, which the screens show too.
-    ...Object.fromEntries(
-      Object.entries(battleAssetEntries()).filter(([, entry]) => entry.type === 'generated'),
-    ),
+    ...battleResourceEntries(),
+    ...screenResourceEntries(),
   },
 };

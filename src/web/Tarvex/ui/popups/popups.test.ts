@@ -113,9 +113,6 @@ describe('hall pop-ups', () => {
   /** The hall, its daily chain's first pop-up (the notice) closed. */
   const openHall = async (prepare?: () => void): Promise<void> => {
     await openHallWith(page, prepare);
-    await page.run(0.6);
-    page.node('Canvas/layerNode').children.forEach((c) => c.destroy());
-    await page.run(0.05);
   };
 
   it('the daily bonus pays the coin claims 1 to 10 from its table, then only tips', async () => {

@@ -15,7 +15,7 @@ import { numberAfterLastUnderscore, setFill, setFrame, setText, show } from '../
 import { g_DataMgr } from '../../manager/DataMgr.js';
 import { GameMgr, GameModel } from '../../manager/GameMgr.js';
 import { addTips } from '../../manager/tips.js';
-import { startBattle } from '../../scenes/sceneFlow.js';
+import { SceneMgr, SceneName } from '../../manager/SceneMgr.js';
 import { G_WXADMgr } from '../../sdk/weixin/wxAdMgr.js';
 import { showNewMecha, OWNED_TIP } from '../popups/UImfjj.js';
 import { awardIn, clickedName, clickSound, hallLink, tutorialOver } from '../popups/popupKit.js';
@@ -277,7 +277,7 @@ export class bossRoom extends Component {
     const game = GameMgr.getInstance();
     game.gameModel = GameModel.BOSS;
     game.curTZBossData = this._curBossData ? structuredClone(this._curBossData) : null;
-    startBattle();
+    SceneMgr.getInstance().openScene(SceneName.GAME);
     this.destroyFun();
   }
 

@@ -9,7 +9,7 @@ import { numberAfterLastUnderscore, show } from '../../hall/nodeUtil.js';
 import { g_DataMgr } from '../../manager/DataMgr.js';
 import { GameMgr } from '../../manager/GameMgr.js';
 import { addTips } from '../../manager/tips.js';
-import { startBattle } from '../../scenes/sceneFlow.js';
+import { SceneMgr, SceneName } from '../../manager/SceneMgr.js';
 import { clickedName, clickSound, hallLink, popIn } from '../popups/popupKit.js';
 
 export const FB_TIPS = { claimed: '碎片已领取', notReached: '达到指定关卡可领取碎片' } as const;
@@ -82,7 +82,7 @@ export class fbRoom extends Component {
       this.node.destroy();
     } else if (name === 'btn_fighting') {
       GameMgr.getInstance().curFBIndex = this._index;
-      startBattle();
+      SceneMgr.getInstance().openScene(SceneName.GAME);
     }
   }
 

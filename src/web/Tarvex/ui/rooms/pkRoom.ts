@@ -11,7 +11,7 @@ import { setFrame, setText, show } from '../../hall/nodeUtil.js';
 import { g_DataMgr } from '../../manager/DataMgr.js';
 import { GameMgr } from '../../manager/GameMgr.js';
 import { addTips } from '../../manager/tips.js';
-import { startBattle } from '../../scenes/sceneFlow.js';
+import { SceneMgr, SceneName } from '../../manager/SceneMgr.js';
 import { clickedName, clickSound, hallLink, popIn } from '../popups/popupKit.js';
 import { winRate } from './roomRules.js';
 
@@ -102,7 +102,7 @@ export class pkRoom extends Component {
     }, REVEAL_SECONDS);
     this.scheduleOnce(() => {
       this.#waiting = false;
-      startBattle();
+      SceneMgr.getInstance().openScene(SceneName.GAME);
     }, FIGHT_SECONDS);
   }
 

@@ -149,9 +149,6 @@ describe('rooms from the hall', () => {
       Object.assign(g_DataMgr.guideinfo, { dfjjGuideNum: 3, bossGuideNum: 3 });
       prepare?.();
     });
-    await page.run(0.6);
-    page.node('Canvas/layerNode').children.forEach((c) => c.destroy());
-    await page.run(0.05);
   };
   /** A stand-in battle scene, so that a room's fight can be seen to open. */
   const battleScene = (): void => director.registerScene('Game', () => new Scene('Game'));
