@@ -2,6 +2,7 @@ import type { ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { decodeEntry, encodeEntry } from '../src/web/gameKit/storeCodec.js';
 import { DEFAULT_STORE_KEY } from '../src/web/gameKit/DataEncrypt.js';
+import { copyDefault, g_Data } from '../src/web/Tarvex/data/g_Data.js';
 import type { BattleProbe } from '../src/web/Tarvex/battle/devHook.js';
 import { EnginePage, keepScreenshot, launchBrowser, servePage, type Browser } from './harness.js';
 
@@ -11,18 +12,7 @@ const BOSS = 'Canvas/bosslayer';
 const RESULT = 'Canvas/layerNode/gameOver';
 const BUFFS = 'Canvas/layerNode/tc_zs';
 
-const mecha = (ID: number) => ({
-  ID,
-  jjiaState: 0,
-  getType: 1,
-  jsSkillArr: [1, 1, 0, 0, 0],
-  zbzNum: 1,
-  zbjsIndex: 0,
-  yzbArr: [],
-  yzbIdArr: [],
-  yyZbLvMap: {},
-  yjsZbMap: {},
-});
+const mecha = (ID: number) => ({ ...copyDefault(g_Data.heroSaveData), ID, getType: 1 });
 
 /**
  * A player past the tutorial at level 11, so the arena and the boss room are open, owning the

@@ -6,12 +6,20 @@ import { G_PROPMENUE, MFJJ_ID } from '../../common/gameConst.js';
 import { G_gameEvent, GameEventName } from '../../common/gameEvent.js';
 import { G_createPrefab } from '../../common/globalHelpers.js';
 import { g_loadPrefab } from '../../data/resPath.js';
-import { iframeSDK } from '../../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../../manager/DataMgr.js';
 import { addTips } from '../../manager/tips.js';
 import { G_WXADMgr } from '../../sdk/weixin/wxAdMgr.js';
 import { showMechaPreview } from './mechaPreview.js';
-import { clickedName, clickSound, GZ_AD, hallLink, popIn, sideAds, tutorialOver } from './popupKit.js';
+import {
+  askVideo,
+  clickedName,
+  clickSound,
+  GZ_AD,
+  hallLink,
+  popIn,
+  sideAds,
+  tutorialOver,
+} from './popupKit.js';
 
 export const OWNED_TIP = '恭喜你已经解锁该机甲';
 
@@ -93,11 +101,7 @@ export class UImfjj extends Component {
   #ask(): void {
     if (g_DataMgr.signData.mfjjNum <= 0) return;
     this._videoNum = 0;
-    iframeSDK.showVideo((ok) => {
-      if (!this.isValid || !ok) return;
-      g_DataMgr.taskData.videoNum += 1;
-      this.#step();
-    });
+    askVideo(this, () => this.#step());
   }
 
   #step(): void {

@@ -3,10 +3,9 @@ import type { EventTouch } from '../../../../engine/platform/input.js';
 import type { Label } from '../../../../engine/ui/Label.js';
 import { G_PROPMENUE, MAX_BJTIME } from '../../common/gameConst.js';
 import { G_gameEvent, GameEventName } from '../../common/gameEvent.js';
-import { iframeSDK } from '../../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../../manager/DataMgr.js';
 import { addTips } from '../../manager/tips.js';
-import { clickedName, clickSound, hallLink, popIn, sideAds } from './popupKit.js';
+import { askVideo, clickedName, clickSound, hallLink, openDailyPopUp, sideAds } from './popupKit.js';
 
 /** Coins and crystals of claims 1 to 10; claims 3, 5, 8 and 10 are the big ones. */
 export const ljArr: readonly number[] = [500, 500, 800, 500, 1000, 500, 500, 1200, 500, 1500];
@@ -66,11 +65,7 @@ export class UImrbj extends Component {
   _videoNum = 0;
 
   override onLoad(): void {
-    iframeSDK.showInters();
-    popIn(this.node);
-    sideAds(true);
-    G_gameEvent.on(GameEventName.rewardVideoClose, this.onVideoShare, this);
-    this._videoNum = 0;
+    openDailyPopUp(this);
     this._curTimes = g_DataMgr.signData.bjNum - 1;
     this._curzsTimes = g_DataMgr.signData.bjzsNum - 1;
     this.#showLabels();
@@ -123,16 +118,14 @@ export class UImrbj extends Component {
       return;
     }
     this._videoNum = 0;
-    iframeSDK.showVideo((ok) => {
-      if (!this.isValid) return;
-      if (!ok) {
+    askVideo(
+      this,
+      () => this.showAward(kind),
+      () => {
         console.log('[UImrbj]', VIDEO_NOT_DONE);
         this._videoNum = kind;
-        return;
-      }
-      g_DataMgr.taskData.videoNum += 1;
-      this.showAward(kind);
-    });
+      },
+    );
   }
 
   /** Makes the claim: counts it, saves, and opens the reward pop-up with its amount. */

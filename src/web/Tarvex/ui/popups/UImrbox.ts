@@ -2,10 +2,18 @@ import { Component } from '../../../../engine/core/Component.js';
 import type { EventTouch } from '../../../../engine/platform/input.js';
 import { G_PROPMENUE } from '../../common/gameConst.js';
 import { G_gameEvent, GameEventName } from '../../common/gameEvent.js';
-import { iframeSDK } from '../../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../../manager/DataMgr.js';
 import { addTips } from '../../manager/tips.js';
-import { awardIn, clickedName, clickSound, hallLink, popIn, sideAds } from './popupKit.js';
+import {
+  askVideo,
+  awardIn,
+  clickedName,
+  clickSound,
+  creditAll,
+  hallLink,
+  openDailyPopUp,
+  sideAds,
+} from './popupKit.js';
 
 export const BOX_DONE_TIP = '今日次数已经用完,明天再来!';
 /** Coins, crystals and fragments of the daily box. */
@@ -17,11 +25,7 @@ export class UImrbox extends Component {
   _videoNum = 0;
 
   override onLoad(): void {
-    iframeSDK.showInters();
-    popIn(this.node);
-    sideAds(true);
-    G_gameEvent.on(GameEventName.rewardVideoClose, this.onVideoShare, this);
-    this._videoNum = 0;
+    openDailyPopUp(this);
   }
 
   override onDestroy(): void {
@@ -44,11 +48,7 @@ export class UImrbox extends Component {
       return;
     }
     this._videoNum = 0;
-    iframeSDK.showVideo((ok) => {
-      if (!this.isValid || !ok) return;
-      g_DataMgr.taskData.videoNum += 1;
-      this.showAward();
-    });
+    askVideo(this, () => this.showAward());
   }
 
   /** Opens today's box: counted, paid and saved, and shown when the reward pop-up can be made. */
@@ -60,12 +60,7 @@ export class UImrbox extends Component {
     const { coins, crystals, fragments } = MRBOX_AWARD;
     awardIn(this.node.parent)?.initShowAllAward(coins, crystals, fragments, G_PROPMENUE.QINGTIAN_FRAGMENT);
     // A box counted is a box paid, even when its pop-up cannot be shown.
-    const pinfo = g_DataMgr.pinfo;
-    pinfo.coin += coins;
-    pinfo.yxCoin += crystals;
-    pinfo.spArr[1] = (pinfo.spArr[1] ?? 0) + fragments;
-    g_DataMgr.savePinfo();
-    hallLink()?.updataInfo();
+    creditAll(coins, crystals, fragments, 1);
   }
 
   /** Nothing waits on a share here: a video not watched grants nothing. */

@@ -32,20 +32,12 @@ export class UIset extends Component {
     const name = clickedName(event);
     const game = GameMgr.getInstance();
     switch (name) {
-      case 'checkmusic': {
-        const on = !(this.checkMusic?.isChecked ?? game.musicValue);
-        this.checkMusic?.check(on);
-        game.setMusic(on);
-        console.log('[UIset]', 'music', on);
+      case 'checkmusic':
+        this.#toggle(this.checkMusic, game.musicValue, (on) => game.setMusic(on), 'music');
         break;
-      }
-      case 'checksound': {
-        const on = !(this.checkSound?.isChecked ?? game.soundValue);
-        this.checkSound?.check(on);
-        game.setSound(on);
-        console.log('[UIset]', 'sound', on);
+      case 'checksound':
+        this.#toggle(this.checkSound, game.soundValue, (on) => game.setSound(on), 'sound');
         break;
-      }
       case 'btn_close':
       case 'btn_cancel':
         hallLink()?.showUI(this.node, false);
@@ -57,6 +49,13 @@ export class UIset extends Component {
         this.closePrivacyNode();
         break;
     }
+  }
+
+  #toggle(check: CheckBtn | null, current: boolean, apply: (on: boolean) => void, what: string): void {
+    const on = !(check?.isChecked ?? current);
+    check?.check(on);
+    apply(on);
+    console.log('[UIset]', what, on);
   }
 
   closePrivacyNode(): void {

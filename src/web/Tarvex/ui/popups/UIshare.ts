@@ -10,8 +10,8 @@ import {
   awardIn,
   clickedName,
   clickSound,
+  creditAll,
   GZ_AD,
-  hallLink,
   popIn,
   sideAds,
   tutorialOver,
@@ -66,12 +66,7 @@ export class UIshare extends Component {
     g_DataMgr.saveSignData();
     const { coins, crystals, fragments } = SHARE_AWARD;
     awardIn(this.node.parent)?.initShowAllAward(coins, crystals, fragments, G_PROPMENUE.BAOLONG_FRAGMENT);
-    const pinfo = g_DataMgr.pinfo;
-    pinfo.coin += coins;
-    pinfo.yxCoin += crystals;
-    pinfo.spArr[0] = (pinfo.spArr[0] ?? 0) + fragments;
-    g_DataMgr.savePinfo();
-    hallLink()?.updataInfo();
+    creditAll(coins, crystals, fragments, 0);
     this.#showButton();
   }
 }

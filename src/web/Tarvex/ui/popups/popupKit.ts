@@ -1,8 +1,11 @@
 import type { Component } from '../../../../engine/core/Component.js';
 import type { Node } from '../../../../engine/core/Node.js';
+import { G_gameEvent, GameEventName } from '../../common/gameEvent.js';
 import { G_createPrefab } from '../../common/globalHelpers.js';
 import { pageCounters } from '../../common/pageGlobals.js';
 import { g_audios, g_loadPrefab } from '../../data/resPath.js';
+import { iframeSDK } from '../../iframeSDK/iframeSDK.js';
+import { g_DataMgr } from '../../manager/DataMgr.js';
 import { GameMgr } from '../../manager/GameMgr.js';
 import { hallControl, type HallApi } from '../../hall/hallApi.js';
 import type { HeroData } from '../../hall/heroStats.js';
@@ -65,3 +68,38 @@ export function clickSound(): void {
 
 /** The name of the pressed button. */
 export { clickedName } from '../../hall/prefabs/bindClicks.js';
+
+/**
+ * Asks the hall for a rewarded video for `owner`: `watched` runs after one seen to the end (and
+ * counted for the daily tasks), `missed` after one that was not; neither once `owner` is gone.
+ */
+export function askVideo(owner: Component, watched: () => void, missed?: () => void): void {
+  iframeSDK.showVideo((ok) => {
+    if (!owner.isValid) return;
+    if (!ok) {
+      missed?.();
+      return;
+    }
+    g_DataMgr.taskData.videoNum += 1;
+    watched();
+  });
+}
+
+/** Credits coins, crystals and an amount to a `spArr` slot, saves the player and redraws the hall's bar. */
+export function creditAll(coins: number, crystals: number, amount: number, spSlot: number): void {
+  const pinfo = g_DataMgr.pinfo;
+  pinfo.coin += coins;
+  pinfo.yxCoin += crystals;
+  pinfo.spArr[spSlot] = (pinfo.spArr[spSlot] ?? 0) + amount;
+  g_DataMgr.savePinfo();
+  hallLink()?.updataInfo();
+}
+
+/** What a daily pop-up does on its first showing: the interstitial, pop-in, side ads, the share listener. */
+export function openDailyPopUp(popUp: Component & { _videoNum: number; onVideoShare(): void }): void {
+  iframeSDK.showInters();
+  popIn(popUp.node);
+  sideAds(true);
+  G_gameEvent.on(GameEventName.rewardVideoClose, popUp.onVideoShare, popUp);
+  popUp._videoNum = 0;
+}

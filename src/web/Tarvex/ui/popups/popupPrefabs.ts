@@ -15,10 +15,10 @@ import { backdrop, panel, tapButton } from '../../hall/prefabs/uiNodes.js';
 import { UIbank } from './UIbank.js';
 import { UImfjj } from './UImfjj.js';
 import { UImrbj } from './UImrbj.js';
-import { UImrbox } from './UImrbox.js';
+import { MRBOX_AWARD, UImrbox } from './UImrbox.js';
 import { UINotice } from './UINotice.js';
 import { UIset } from './UIset.js';
-import { UIshare } from './UIshare.js';
+import { SHARE_AWARD, UIshare } from './UIshare.js';
 
 const label = (node: Node): Label => node.getComponent<Label>('Label')!;
 
@@ -74,12 +74,17 @@ function amountItem(parent: Node, name: string, x: number, text: string, color =
   return textNode(item, 'numLabel', text, 28, { x: 20 }, palette.text);
 }
 
+/** Coins, crystals and fragments side by side. */
+function threeAmounts(bg: Node, award: { coins: number; crystals: number; fragments: number }): void {
+  amountItem(bg, 'coins', -190, String(award.coins));
+  amountItem(bg, 'crystals', 0, String(award.crystals), palette.accent);
+  amountItem(bg, 'fragments', 190, String(award.fragments), palette.good);
+}
+
 export function buildMrbox(): Node {
   const [root, bg] = popUpRoot('mrboxNode', 640, 440, '每日礼品', false);
   panel(child(bg, 'box', { width: 140, height: 110, y: 70 }), palette.warn, 16);
-  amountItem(bg, 'coins', -190, '2000');
-  amountItem(bg, 'crystals', 0, '100', palette.accent);
-  amountItem(bg, 'fragments', 190, '60', palette.good);
+  threeAmounts(bg, MRBOX_AWARD);
   tapButton(bg, 'btn_videoFree', '免费领取', { width: 220, y: -150 }, palette.good);
   root.addComponent(UImrbox);
   bindClicks(root, 'UImrbox', { skip: ['black'] });
@@ -159,9 +164,7 @@ export function buildSet(): Node {
 
 export function buildShare(): Node {
   const [root, bg] = popUpRoot('UIshare', 640, 440, '分享有礼');
-  amountItem(bg, 'coins', -190, '3000');
-  amountItem(bg, 'crystals', 0, '200', palette.accent);
-  amountItem(bg, 'fragments', 190, '30', palette.good);
+  threeAmounts(bg, SHARE_AWARD);
   tapButton(bg, 'btn_share', '分享', { width: 220, y: -140 }, palette.good);
   root.addComponent(UIshare);
   bindClicks(root, 'UIshare', { skip: ['black'] });

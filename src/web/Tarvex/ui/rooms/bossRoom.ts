@@ -18,7 +18,7 @@ import { addTips } from '../../manager/tips.js';
 import { SceneMgr, SceneName } from '../../manager/SceneMgr.js';
 import { G_WXADMgr } from '../../sdk/weixin/wxAdMgr.js';
 import { showNewMecha, OWNED_TIP } from '../popups/UImfjj.js';
-import { awardIn, clickedName, clickSound, hallLink, tutorialOver } from '../popups/popupKit.js';
+import { awardIn, clickedName, clickSound, creditAll, hallLink, tutorialOver } from '../popups/popupKit.js';
 import type { jjItem } from './jjItem.js';
 import { bossPayout, coreProgress } from './roomRules.js';
 
@@ -171,12 +171,7 @@ export class bossRoom extends Component {
     const popUp = awardIn(this.node);
     if (popUp) popUp._bossNode = this.node;
     popUp?.initShowAllAward(pay.coins, pay.crystals, pay.cores, CORE_KINDS[this._bossIndex]!);
-    const pinfo = g_DataMgr.pinfo;
-    pinfo.coin += pay.coins;
-    pinfo.yxCoin += pay.crystals;
-    pinfo.spArr[this._bossIndex + 2] = (pinfo.spArr[this._bossIndex + 2] ?? 0) + pay.cores;
-    g_DataMgr.savePinfo();
-    hallLink()?.updataInfo();
+    creditAll(pay.coins, pay.crystals, pay.cores, this._bossIndex + 2);
     g_DataMgr.saveBossData(save);
     return popUp !== null;
   }

@@ -8,12 +8,11 @@ import { G_createPrefab, g_getAtlas, g_getRandom } from '../../common/globalHelp
 import { g_loadPrefab, g_skinAtlas } from '../../data/resPath.js';
 import { numberAfterLastUnderscore, setFrame, setText, show } from '../../hall/nodeUtil.js';
 import type { tc_try } from '../../hall/tc_try.js';
-import { iframeSDK } from '../../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../../manager/DataMgr.js';
 import { GameMgr } from '../../manager/GameMgr.js';
 import { addTips } from '../../manager/tips.js';
 import { G_WXADMgr } from '../../sdk/weixin/wxAdMgr.js';
-import { clickedName, clickSound, hallLink, popIn, tutorialOver } from '../popups/popupKit.js';
+import { askVideo, clickedName, clickSound, hallLink, popIn, tutorialOver } from '../popups/popupKit.js';
 import { drawArena, winRate } from './roomRules.js';
 
 export const BEATEN_TIP = '该对手已战败！';
@@ -121,15 +120,11 @@ export class dfjjRoom extends Component {
       this.node.destroy();
     } else if (name === 'btn_fresh') {
       this._videoNum = 0;
-      iframeSDK.showVideo((ok) => {
-        if (!this.isValid) return;
-        if (!ok) {
-          this._videoNum = 1;
-          return;
-        }
-        g_DataMgr.taskData.videoNum += 1;
-        this.#refresh();
-      });
+      askVideo(
+        this,
+        () => this.#refresh(),
+        () => (this._videoNum = 1),
+      );
     } else if (name === 'btn_guideselect') {
       show(this.node.getChildByName('guide_1'), false);
       this.#choose(0);

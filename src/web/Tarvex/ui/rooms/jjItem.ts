@@ -9,11 +9,10 @@ import { g_skinAtlas } from '../../data/resPath.js';
 import type { HeroSaveRecord } from '../../data/saveTypes.js';
 import { updataHerosx, type HeroData } from '../../hall/heroStats.js';
 import { show } from '../../hall/nodeUtil.js';
-import { iframeSDK } from '../../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../../manager/DataMgr.js';
 import { GameMgr } from '../../manager/GameMgr.js';
 import { addTips } from '../../manager/tips.js';
-import { clickSound } from '../popups/popupKit.js';
+import { askVideo, clickSound } from '../popups/popupKit.js';
 
 export const REPAIR_LIMIT_TIP = '机甲损坏已达维修上限，无法维修！';
 
@@ -117,15 +116,11 @@ export class jjItem extends Component {
         return;
       }
       this._videoNum = 0;
-      iframeSDK.showVideo((ok) => {
-        if (!this.isValid) return;
-        if (!ok) {
-          this._videoNum = 1;
-          return;
-        }
-        g_DataMgr.taskData.videoNum += 1;
-        this.pairlJJ();
-      });
+      askVideo(
+        this,
+        () => this.pairlJJ(),
+        () => (this._videoNum = 1),
+      );
       return;
     }
     if (this.node.getChildByName('cz')?.active) {
