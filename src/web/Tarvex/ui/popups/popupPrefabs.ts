@@ -11,7 +11,7 @@ import { child, skeletonNode, textNode } from '../../battle/assets/prefabs/nodes
 import { G_HeroLIST } from '../../common/gameConst.js';
 import { g_loadPrefab, g_prefabPath } from '../../data/resPath.js';
 import { bindClicks } from '../../hall/prefabs/bindClicks.js';
-import { backdrop, panel, tapButton } from '../../hall/prefabs/uiNodes.js';
+import { panel, popUpFrame, tapButton } from '../../hall/prefabs/uiNodes.js';
 import { UIbank } from './UIbank.js';
 import { UImfjj } from './UImfjj.js';
 import { UImrbj } from './UImrbj.js';
@@ -22,13 +22,9 @@ import { SHARE_AWARD, UIshare } from './UIshare.js';
 
 const label = (node: Node): Label => node.getComponent<Label>('Label')!;
 
-/** A pop-up root over a dimmed backdrop, with its panel "bg". */
+/** A pop-up's frame with its close button at the panel's corner. */
 function popUpRoot(name: string, width: number, height: number, title: string, active = true): [Node, Node] {
-  const root = child(null, name, { width: 1334, height: 750, active });
-  backdrop(root);
-  const bg = child(root, 'bg', { width, height });
-  panel(bg, palette.surface, 24, palette.outline);
-  textNode(bg, 'title', title, 34, { y: height / 2 - 40 });
+  const { root, bg } = popUpFrame(name, { width, height }, title, active);
   tapButton(bg, 'btn_close', '×', { width: 56, height: 56, x: width / 2 - 40, y: height / 2 - 40 });
   return [root, bg];
 }
