@@ -33,7 +33,8 @@ export const ALL_CLAIMED_LABEL = '已领完';
 
 /** The horizontal offset that brings item `index` of `rows` into view. */
 export function scrollOffsetFor(index: number, rows: number): number {
-  const offset = (index / rows) * ITEM_WIDTH * rows - SCROLL_BACK;
+  // Whole numbers first, so the offset comes out exact.
+  const offset = (index * ITEM_WIDTH * rows) / rows - SCROLL_BACK;
   return offset > 0 ? offset : 0;
 }
 

@@ -107,8 +107,21 @@ export function tarvexTestPage(startTime = new Date(2026, 0, 5, 10).getTime()): 
   return page;
 }
 
-/** Stores a player record as a returning player's, before the page opens. */
-export function finishTutorial(): void {
+/** The texts of the floating tips on screen, oldest first. */
+export function tipsShown(): string[] {
+  const canvas = director.getScene()?.getChildByName('Canvas');
+  return (canvas?.children ?? [])
+    .filter((node) => node.name === 'tip' && node.isValid)
+    .map((node) => node.getComponent<Label>('Label')?.string ?? '');
+}
+
+/** Boots once as a new player, lets `prepare` change the saves, then reloads into the hall. */
+export async function openHallWith(page: TarvexTestPage, prepare: () => void = () => {}): Promise<void> {
+  await page.open();
   g_DataMgr.pinfo.guidNum = 7;
-  g_DataMgr.savePinfo();
+  prepare();
+  for (const save of ['savePinfo', 'saveGameData', 'saveSignData', 'saveTaskData', 'saveGuideData'] as const)
+    g_DataMgr[save]();
+  g_DataMgr.saveHeroData(g_DataMgr.heroSaveArr[0]!);
+  await page.open();
 }

@@ -1,4 +1,5 @@
 import { EventHandler } from '../../../../engine/ui/EventHandler.js';
+import { BlockInputEvents } from '../../../../engine/ui/BlockInputEvents.js';
 import { Button } from '../../../../engine/ui/Button.js';
 import type { Label } from '../../../../engine/ui/Label.js';
 import type { Node } from '../../../../engine/core/Node.js';
@@ -19,6 +20,8 @@ export function buildTcTry(): Node {
   const black = backdrop(root);
   const bg = child(root, 'bg', { width: 760, height: 480 });
   panel(bg, palette.surface, 24, palette.outline);
+  // Taps on the panel stay on it; only the backdrop around it closes the offer.
+  bg.addComponent(BlockInputEvents);
   const role = skeletonNode(bg, 'jjRole', null, { x: -180, y: -120 });
   role.loop = true;
 
