@@ -6,6 +6,7 @@ import { g_loadPrefab } from '../../data/resPath.js';
 import { buildGetAward } from './getAwardPrefab.js';
 import { buildGkRoom } from './gkRoomPrefab.js';
 import { buildTcTry } from './tcTryPrefab.js';
+import { GARAGE_SCREEN_PREFABS } from '../../ui/garageBundle.js';
 
 /** An atlas painted in code, offered as a bundle entry. */
 function paintedAtlas(path: string): BundleEntry {
@@ -26,6 +27,7 @@ export const SCREEN_PREFABS: Record<string, () => Node> = {
   [g_loadPrefab.getAward]: buildGetAward,
   [g_loadPrefab.tc_try]: buildTcTry,
   [g_loadPrefab.gkPre]: buildGkRoom,
+  ...GARAGE_SCREEN_PREFABS,
 };
 
 /** The bundle of preloaded prefabs and atlases ("preBundle"). */
