@@ -129,7 +129,8 @@ describe('the garage', () => {
     await drag(third, page.node(`${G}/collider`).getWorldRect().center);
     expect(third.active).toBe(true);
     expect(storedHero(1).yzbArr).toHaveLength(4);
-    await page.tap(`${G}/zbList/${third.name}`);
+    pointer.tap(third);
+    await page.run(0.05);
     expect(tipsShown()).toContain(GARAGE_TIPS.unlockPrevious);
   });
 
