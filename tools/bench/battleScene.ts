@@ -1,8 +1,9 @@
 /**
  * A synthetic two-mecha fight for the benchmarks, built from Tarvex's battle assets on the
- * engine alone (the battle's own logic comes later): both mechas walk, jump and play attack
- * after attack with their effects, every hit event floats a number that tweens up and goes,
- * every shot fires a projectile across the field, and the camera follows the player.
+ * engine alone (the battle's own logic comes later): both mechas walk and jump; the player
+ * attacks without pause and the opponent once per basic cool-down, as its attack interval
+ * allows; every hit event floats a number that tweens up and goes, every shot fires a
+ * projectile across the field, and the camera follows the player.
  */
 import { instantiate } from '../../src/engine/assets/Prefab.js';
 import {
@@ -42,30 +43,46 @@ class Flight extends Component {
   }
 }
 
-/** Walks, jumps and attacks without end, floating a number at each hit and firing at each shot. */
+/**
+ * Walks, jumps every 3 s and attacks, floating a number at each hit and firing at each shot.
+ * `rest` seconds pass between the end of an attack and the next: none for a player pressing on,
+ * the basic skill's cool-down (5.4 s) for the opponent, which its attack interval holds to it.
+ */
 class Fighter extends Component {
   field: Node | null = null;
   piaozi: Node | null = null;
   bullet: Node | null = null;
   facing = 1;
-  #next = 0;
+  rest = 0;
+  #jumpIn = 0;
+  #attackIn = 0;
+  #body: Skeleton | null = null;
+  #effect: Skeleton | null = null;
 
   override start(): void {
-    const body = this.node.getChildByName('bodySpine')!.getComponent(Skeleton)!;
-    const effect = this.node.getChildByName('effectSpine')!.getComponent(Skeleton)!;
-    body.setCompleteListener(() => this.#attack(body, effect));
+    const body = (this.#body = this.node.getChildByName('bodySpine')!.getComponent(Skeleton)!);
+    this.#effect = this.node.getChildByName('effectSpine')!.getComponent(Skeleton)!;
+    body.setCompleteListener((entry) => {
+      if (entry.animationName === 'standby') return;
+      body.setAnimation(0, 'standby', true);
+      this.#attackIn = this.rest;
+    });
     body.setEventListener((_entry, event) => {
       if (HITS.has(event.name)) this.#float();
       else if (event.name === 'shoot') this.#shoot();
     });
-    this.#attack(body, effect);
   }
 
   override update(dt: number): void {
-    this.#next -= dt;
+    this.#jumpIn -= dt;
+    this.#attackIn -= dt;
+    if (this.#attackIn <= 0 && this.#body!.animationName === 'standby') {
+      this.#attackIn = Infinity;
+      this.#attack(this.#body!, this.#effect!);
+    }
     const rb = this.node.getComponent(RigidBody)!;
-    if (this.#next <= 0) {
-      this.#next = 3;
+    if (this.#jumpIn <= 0) {
+      this.#jumpIn = 3;
       rb.linearVelocity = new Vec2(rb.linearVelocity.x, 1500);
     }
     if (Math.abs(this.node.x) > 500) this.facing = this.node.x > 0 ? -1 : 1;
@@ -131,7 +148,9 @@ export function startBattleBench(): Scene {
       EFFECT_PATHS[skin]!,
     );
     field.addChild(mecha);
+    mecha.getChildByName('bodySpine')!.getComponent(Skeleton)!.setAnimation(0, 'standby', true);
     const fighter = mecha.addComponent(Fighter);
+    fighter.rest = side === 'hero' ? 0 : 5.4;
     fighter.field = field;
     fighter.facing = side === 'hero' ? 1 : -1;
     fighter.piaozi = piaozi;

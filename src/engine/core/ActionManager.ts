@@ -1,4 +1,4 @@
-import { PauseReason } from './pauseReason.js';
+import { PauseHolds, PauseReason } from './pauseReason.js';
 
 /** A per-frame system stepped in the director's tween-and-animation phase. */
 export interface FrameSystem {
@@ -26,14 +26,14 @@ export class ActionManager implements FrameSystem {
   #stepped = new Set<RunningAction>();
   #byTarget = new WeakMap<object, Set<RunningAction>>();
   /** The reasons each paused target is held for, as bits of `PauseReason`. */
-  #pausedTargets = new WeakMap<object, number>();
+  #pausedTargets = new PauseHolds();
 
   add(action: RunningAction): void {
     const target = action.target;
     const own = this.#byTarget.get(target);
     if (own) own.add(action);
     else this.#byTarget.set(target, new Set([action]));
-    if (!this.#pausedTargets.has(target)) this.#stepped.add(action);
+    if (!this.#pausedTargets.isHeld(target)) this.#stepped.add(action);
   }
 
   remove(action: RunningAction): void {
@@ -58,22 +58,13 @@ export class ActionManager implements FrameSystem {
 
   /** Holds a target's actions for `reason`; they run again once every reason is lifted. */
   pauseTarget(target: object, reason: PauseReason = PauseReason.INACTIVE): void {
-    const held = this.#pausedTargets.get(target) ?? 0;
-    this.#pausedTargets.set(target, held | reason);
-    if (held !== 0) return;
+    if (!this.#pausedTargets.hold(target, reason)) return;
     const own = this.#byTarget.get(target);
     if (own) for (const action of own) this.#stepped.delete(action);
   }
 
   resumeTarget(target: object, reason: PauseReason = PauseReason.INACTIVE): void {
-    const held = this.#pausedTargets.get(target) ?? 0;
-    const left = held & ~reason;
-    if (left !== 0) {
-      this.#pausedTargets.set(target, left);
-      return;
-    }
-    this.#pausedTargets.delete(target);
-    if (held === 0) return;
+    if (!this.#pausedTargets.release(target, reason)) return;
     const own = this.#byTarget.get(target);
     if (own) for (const action of own) this.#stepped.add(action);
   }
@@ -81,7 +72,7 @@ export class ActionManager implements FrameSystem {
   clear(): void {
     this.#stepped.clear();
     this.#byTarget = new WeakMap();
-    this.#pausedTargets = new WeakMap();
+    this.#pausedTargets.clear();
   }
 
   update(dt: number): void {

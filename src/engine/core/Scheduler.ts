@@ -1,4 +1,4 @@
-import { PauseReason } from './pauseReason.js';
+import { PauseHolds, PauseReason } from './pauseReason.js';
 import { timeReached } from './math.js';
 
 export type TimerCallback = (dt: number) => void;
@@ -39,7 +39,7 @@ export class Scheduler {
   #dead = 0;
   #byTarget = new WeakMap<object, Timer[]>();
   /** The reasons each paused target is held for, as bits of `PauseReason`. */
-  #pausedTargets = new WeakMap<object, number>();
+  #pausedTargets = new PauseHolds();
   #updates = 0;
 
   /**
@@ -74,7 +74,7 @@ export class Scheduler {
     const list = this.#byTarget.get(target);
     if (list) list.push(timer);
     else this.#byTarget.set(target, [timer]);
-    if (!this.#pausedTargets.has(target)) this.#step(timer);
+    if (!this.#pausedTargets.isHeld(target)) this.#step(timer);
   }
 
   /** Calls `callback` once after `delay` seconds; 0 means the next frame. */
@@ -100,9 +100,7 @@ export class Scheduler {
 
   /** Holds a target's timers for `reason`; they run again once every reason is lifted. */
   pauseTarget(target: object, reason: PauseReason = PauseReason.INACTIVE): void {
-    const held = this.#pausedTargets.get(target) ?? 0;
-    this.#pausedTargets.set(target, held | reason);
-    if (held !== 0) return;
+    if (!this.#pausedTargets.hold(target, reason)) return;
     const list = this.#byTarget.get(target);
     if (!list || !list.some((t) => t.stepped)) return;
     for (const timer of list) timer.stepped = false;
@@ -112,20 +110,13 @@ export class Scheduler {
   }
 
   resumeTarget(target: object, reason: PauseReason = PauseReason.INACTIVE): void {
-    const held = this.#pausedTargets.get(target) ?? 0;
-    const left = held & ~reason;
-    if (left !== 0) {
-      this.#pausedTargets.set(target, left);
-      return;
-    }
-    this.#pausedTargets.delete(target);
-    if (held === 0) return;
+    if (!this.#pausedTargets.release(target, reason)) return;
     const list = this.#byTarget.get(target);
     if (list) for (const timer of list) if (!timer.stepped) this.#step(timer);
   }
 
   isTargetPaused(target: object): boolean {
-    return this.#pausedTargets.has(target);
+    return this.#pausedTargets.isHeld(target);
   }
 
   clear(): void {
@@ -133,7 +124,7 @@ export class Scheduler {
     this.#stepped = [];
     this.#dead = 0;
     this.#byTarget = new WeakMap();
-    this.#pausedTargets = new WeakMap();
+    this.#pausedTargets.clear();
   }
 
   update(dt: number): void {

@@ -1,5 +1,7 @@
 import { Component } from '../core/Component.js';
-import { Rect, Size, Vec2 } from '../core/math.js';
+import { Mat23, Rect, Size, Vec2 } from '../core/math.js';
+
+const matrix = new Mat23();
 
 /**
  * An axis-aligned box on a rigid body's node, centred at `offset` from the node's position
@@ -12,9 +14,9 @@ export class BoxCollider extends Component {
 
   /** The box in world space. */
   worldRect(out = new Rect()): Rect {
-    const m = this.node.getWorldMatrix();
-    const sx = Math.hypot(m.a, m.b);
-    const sy = Math.hypot(m.c, m.d);
+    const m = this.node.getWorldMatrix(matrix);
+    const sx = Math.sqrt(m.a * m.a + m.b * m.b);
+    const sy = Math.sqrt(m.c * m.c + m.d * m.d);
     const cx = m.a * this.offset.x + m.c * this.offset.y + m.tx;
     const cy = m.b * this.offset.x + m.d * this.offset.y + m.ty;
     out.width = this.size.width * sx;

@@ -118,6 +118,33 @@ describe('a body on the ground', () => {
     expect(landings.heard).toEqual([100]);
   });
 
+  it.each([
+    { case: 'each hears its own landing', destroy: false, heard: [[100], [100]] },
+    {
+      case: 'one removing the other as it lands leaves the other unheard',
+      destroy: true,
+      heard: [[100], []],
+    },
+  ])('two bodies landing in the same step: $case', ({ destroy, heard }) => {
+    const first = body(0);
+    const second = body(0);
+    second.node.x = 500;
+    if (destroy) {
+      const hear = first.landings.onBeginContact.bind(first.landings);
+      first.landings.onBeginContact = (self, other) => {
+        hear(self, other);
+        second.node.destroy();
+      };
+    }
+    clock.advance(1000);
+    expect([first.landings.heard, second.landings.heard]).toEqual(heard);
+    expect(first.node.y).toBeCloseTo(GROUND_TOP, 5);
+    // Gone bodies leave no contact behind: a body added later still lands.
+    const third = body(0);
+    clock.advance(1000);
+    expect(third.landings.heard).toEqual([100]);
+  });
+
   it('tells nothing to a body without the contact listener, and moves nothing while off', () => {
     const { node, landings } = body(0, false);
     clock.advance(1000);

@@ -33,9 +33,13 @@ export class PhysicsWorld implements FrameSystem {
   #enabled = false;
   #dynamic = new Set<RigidBody>();
   #static = new Set<RigidBody>();
-  #touching = new Map<BoxCollider, Set<BoxCollider>>();
+  #contacts = new Map<BoxCollider, Contacts>();
+  // Scratch reused from step to step, so that a step allocates nothing.
+  #begun: BoxCollider[] = [];
   #a = new Rect();
   #b = new Rect();
+  #push = new Vec2();
+  #point = new Vec2();
 
   get enabled(): boolean {
     return this.#enabled;
@@ -49,15 +53,16 @@ export class PhysicsWorld implements FrameSystem {
   }
 
   update(dt: number): void {
-    if (!this.#enabled || dt <= 0) return;
-    const begun: Array<[BoxCollider, BoxCollider]> = [];
-    for (const body of Array.from(this.#dynamic)) {
-      if (this.#dynamic.has(body)) this.#move(body, dt, begun);
+    if (!this.#enabled || dt <= 0 || this.#dynamic.size === 0) return;
+    const begun = this.#begun;
+    // Moving runs no game code, so the set stays as it is; contacts are told once all have moved.
+    for (const body of this.#dynamic) this.#move(body, dt, begun);
+    if (begun.length === 0) return;
+    for (let i = 0; i < begun.length; i += 2) {
+      this.#tell(begun[i]!, begun[i + 1]!);
+      this.#tell(begun[i + 1]!, begun[i]!);
     }
-    for (const [self, other] of begun) {
-      this.#tell(self, other);
-      this.#tell(other, self);
-    }
+    begun.length = 0;
   }
 
   /** Forgets every body and contact, and turns the world off; for tests and restarts. */
@@ -66,7 +71,7 @@ export class PhysicsWorld implements FrameSystem {
     this.gravity = new Vec2(0, -320);
     this.#dynamic.clear();
     this.#static.clear();
-    this.#touching.clear();
+    this.#contacts.clear();
   }
 
   /** @internal */
@@ -78,32 +83,45 @@ export class PhysicsWorld implements FrameSystem {
   _remove(body: RigidBody): void {
     this.#static.delete(body);
     this.#dynamic.delete(body);
-    for (const collider of body.node.getComponents(BoxCollider)) this.#touching.delete(collider);
-    for (const set of this.#touching.values()) {
-      for (const collider of set) if (collider.node === body.node) set.delete(collider);
+    for (const collider of body.node.getComponents(BoxCollider)) this.#contacts.delete(collider);
+    for (const contacts of this.#contacts.values()) {
+      const before = contacts.before;
+      for (let i = before.length - 1; i >= 0; i--) if (before[i]!.node === body.node) before.splice(i, 1);
     }
   }
 
-  #move(body: RigidBody, dt: number, begun: Array<[BoxCollider, BoxCollider]>): void {
+  #move(body: RigidBody, dt: number, begun: BoxCollider[]): void {
     const node = body.node;
     const v = body._linearVelocity;
     v.x += this.gravity.x * body.gravityScale * dt;
     v.y += this.gravity.y * body.gravityScale * dt;
-    const world = node.worldPosition;
-    let x = world.x + v.x * dt;
-    let y = world.y + v.y * dt;
-    const colliders = node.getComponents(BoxCollider).filter((c) => c.enabledInHierarchy);
-    this.#place(body, x, y);
-    for (const self of colliders) {
-      const now = new Set<BoxCollider>();
+    const world = node.getWorldPosition(this.#point);
+    const fromX = world.x;
+    const fromY = world.y;
+    let x = fromX + v.x * dt;
+    let y = fromY + v.y * dt;
+    const a = this.#a;
+    for (const self of node.components) {
+      if (!(self instanceof BoxCollider) || !self.enabledInHierarchy) continue;
+      let contacts = this.#contacts.get(self);
+      if (!contacts) {
+        contacts = { before: [], now: [] };
+        this.#contacts.set(self, contacts);
+      }
+      const { before, now } = contacts;
+      now.length = 0;
+      // The box where it stands, then moved along with the body; the node is placed once, at the end.
+      self.worldRect(a);
+      const boxX = a.x - fromX;
+      const boxY = a.y - fromY;
       for (const ground of this.#static) {
-        for (const other of ground.node.getComponents(BoxCollider)) {
-          if (!other.enabledInHierarchy) continue;
-          const a = self.worldRect(this.#a);
-          const b = other.worldRect(this.#b);
-          const push = separation(a, b);
-          if (push === null) continue;
-          now.add(other);
+        for (const other of ground.node.components) {
+          if (!(other instanceof BoxCollider) || !other.enabledInHierarchy) continue;
+          a.x = x + boxX;
+          a.y = y + boxY;
+          if (!separation(a, other.worldRect(this.#b), this.#push)) continue;
+          now.push(other);
+          const push = this.#push;
           if (push.x === 0 && push.y === 0) continue;
           x += push.x;
           y += push.y;
@@ -112,18 +130,19 @@ export class PhysicsWorld implements FrameSystem {
           if (push.y < 0 && v.y > 0) v.y = 0;
           if (push.x > 0 && v.x < 0) v.x = 0;
           if (push.x < 0 && v.x > 0) v.x = 0;
-          this.#place(body, x, y);
         }
       }
-      const before = this.#touching.get(self);
-      for (const other of now) if (!before?.has(other)) begun.push([self, other]);
-      this.#touching.set(self, now);
+      for (let i = 0; i < now.length; i++) if (!before.includes(now[i]!)) begun.push(self, now[i]!);
+      contacts.before = now;
+      contacts.now = before;
     }
+    this.#place(body, x, y);
   }
 
   #place(body: RigidBody, x: number, y: number): void {
     const parent = body.node.parent;
-    body.node.setPosition(parent ? parent.worldToLocal(new Vec2(x, y)) : new Vec2(x, y));
+    const point = this.#point.set(x, y);
+    body.node.setPosition(parent ? parent.worldToLocal(point, point) : point);
   }
 
   #tell(self: BoxCollider, other: BoxCollider): void {
@@ -137,20 +156,27 @@ export class PhysicsWorld implements FrameSystem {
 }
 
 /**
- * How far to move box `a` out of box `b` along the shorter way, (0, 0) when they only touch,
- * or null when they are apart.
+ * Whether box `a` meets box `b`; if so, `out` is how far to move `a` out of `b` along the
+ * shorter way, (0, 0) when they only touch.
  */
-function separation(a: Rect, b: Rect): Vec2 | null {
+function separation(a: Rect, b: Rect, out: Vec2): boolean {
   const left = a.xMax - b.x;
   const right = b.xMax - a.x;
   const down = a.yMax - b.y;
   const up = b.yMax - a.y;
   const overlapX = Math.min(left, right);
   const overlapY = Math.min(down, up);
-  if (overlapX < -TOUCH_EPSILON || overlapY < -TOUCH_EPSILON) return null;
-  if (overlapX <= TOUCH_EPSILON || overlapY <= TOUCH_EPSILON) return new Vec2(0, 0);
-  if (overlapY <= overlapX) return new Vec2(0, up < down ? up : -down);
-  return new Vec2(right < left ? right : -left, 0);
+  if (overlapX < -TOUCH_EPSILON || overlapY < -TOUCH_EPSILON) return false;
+  if (overlapX <= TOUCH_EPSILON || overlapY <= TOUCH_EPSILON) out.set(0, 0);
+  else if (overlapY <= overlapX) out.set(0, up < down ? up : -down);
+  else out.set(right < left ? right : -left, 0);
+  return true;
+}
+
+/** A box's contacts: the boxes it touched after the last step, and the list the next step fills. */
+interface Contacts {
+  before: BoxCollider[];
+  now: BoxCollider[];
 }
 
 export const physics = new PhysicsWorld();

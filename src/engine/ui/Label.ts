@@ -148,14 +148,7 @@ export class Label extends RenderComponent {
       s.clip();
     }
     const lineHeight = this._lineHeight;
-    const block = lines.length * lineHeight;
-    const valign = this._verticalAlign;
-    const top =
-      valign === VerticalTextAlignment.TOP
-        ? y
-        : valign === VerticalTextAlignment.BOTTOM
-          ? y + height - block
-          : y + (height - block) / 2;
+    const top = this.#blockTop(y, height, lines.length);
     const align = this._horizontalAlign;
     const tx =
       align === HorizontalTextAlignment.LEFT
@@ -187,20 +180,21 @@ export class Label extends RenderComponent {
     if (clip) s.restore();
   }
 
+  /** Where a block of `count` lines starts, set in a box from `y` of `height` by the vertical alignment. */
+  #blockTop(y: number, height: number, count: number): number {
+    const block = count * this._lineHeight;
+    const valign = this._verticalAlign;
+    if (valign === VerticalTextAlignment.TOP) return y;
+    return valign === VerticalTextAlignment.BOTTOM ? y + height - block : y + (height - block) / 2;
+  }
+
   #renderGlyphs(ctx: DrawContext, font: BitmapFont, lines: readonly string[]): void {
     const texture = font.texture;
     if (!texture.isValid) return;
     const { x, y, width, height } = ctx.rect;
     const scale = this._fontSize / font.size;
     const lineHeight = this._lineHeight;
-    const valign = this._verticalAlign;
-    const block = lines.length * lineHeight;
-    const top =
-      valign === VerticalTextAlignment.TOP
-        ? y
-        : valign === VerticalTextAlignment.BOTTOM
-          ? y + height - block
-          : y + (height - block) / 2;
+    const top = this.#blockTop(y, height, lines.length);
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i]!;
       const lineWidth = font.measure(line, this._fontSize);

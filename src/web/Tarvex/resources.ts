@@ -1,7 +1,9 @@
 import type { BundleManifest } from '../../engine/assets/Bundle.js';
+import { battleResourceEntries } from './battle/battleScene.js';
+import { screenResourceEntries } from './hall/prefabs/screenAssets.js';
 import { tableEntries } from './data/configTables.js';
 import { privacyResourceEntries } from './sdk/utils/privacyArt.js';
-import { battleAssetEntries } from './battle/assets/registerBattleAssets.js';
+import { wxAdResourceEntries } from './ui/wxAD/wxAdPrefabs.js';
 import { garageResourceEntries } from './ui/garageBundle.js';
 
 /**
@@ -14,10 +16,9 @@ export const TARVEX_RESOURCES: BundleManifest = {
   entries: {
     ...tableEntries(),
     ...privacyResourceEntries,
+    ...wxAdResourceEntries,
+    ...battleResourceEntries(),
+    ...screenResourceEntries(),
     ...garageResourceEntries(),
-    // The skeletons of the mechas, effects and projectiles, which the screens show too.
-    ...Object.fromEntries(
-      Object.entries(battleAssetEntries()).filter(([, entry]) => entry.type === 'generated'),
-    ),
   },
 };

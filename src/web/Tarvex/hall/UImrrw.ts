@@ -18,6 +18,7 @@ import { hallControl } from './hallApi.js';
 import { numberAfterLastUnderscore, setFill, setText, show } from './nodeUtil.js';
 import { clickedName } from './prefabs/bindClicks.js';
 import { MAX_HY_POINT, reachedOnlineBox, TASK_COUNTERS } from './redPoints.js';
+import { hideCustomAds, showDailyPopUpAds, SIDE_ADS } from './wxAds.js';
 
 /** The online-time boxes: seconds needed, prize kind, icon, amount and the bar's mark. */
 export const ONLINE_BOXES = [
@@ -57,6 +58,7 @@ export class UImrrw extends Component {
     this.schedule(this.showBoxView, 1);
     const bg = this.node.getChildByName('bg');
     if (bg) GameMgr.getInstance().showLayerAni(bg);
+    showDailyPopUpAds();
   }
 
   override onDisable(): void {
@@ -171,6 +173,7 @@ export class UImrrw extends Component {
       const hall = hallControl();
       hall?.showUI(this.node, false);
       hall?.refreshRedPoint();
+      hideCustomAds(SIDE_ADS);
     } else if (name === 'btn_get') this.#claimActivityBox();
     else if (name.includes('_')) this.#claimOnlineBox(numberAfterLastUnderscore(name));
   }

@@ -14,6 +14,7 @@ import type { getAward } from './getAward.js';
 import { hallControl } from './hallApi.js';
 import { numberAfterLastUnderscore, setFrame, setText, show } from './nodeUtil.js';
 import { clickedName } from './prefabs/bindClicks.js';
+import { hideCustomAds, showDailyPopUpAds, SIDE_ADS } from './wxAds.js';
 
 const DAYS = 7;
 
@@ -38,6 +39,7 @@ export class UIsign extends Component {
     this.#drawButtons();
     const bg = this.node.getChildByName('bg');
     if (bg) GameMgr.getInstance().showLayerAni(bg);
+    showDailyPopUpAds();
     G_gameEvent.on(GameEventName.rewardVideoClose, this.onVideoShare, this);
   }
 
@@ -92,6 +94,7 @@ export class UIsign extends Component {
     switch (clickedName(event)) {
       case 'btn_close':
         hallControl()?.showUI(this.node, false);
+        hideCustomAds(SIDE_ADS);
         break;
       case 'btn_lingq':
         if (sign.signOneArr[this._curIndex] === 1) return;

@@ -6,13 +6,15 @@ import type { Label } from '../../../engine/ui/Label.js';
 import { Sprite } from '../../../engine/ui/Sprite.js';
 import type { SpriteAtlas } from '../../../engine/assets/SpriteAtlas.js';
 import { G_PROPMENUE } from '../common/gameConst.js';
-import { g_getAtlas, g_moveAct } from '../common/globalHelpers.js';
+import { g_getAtlas, g_getRandom, g_moveAct } from '../common/globalHelpers.js';
 import { G_gameEvent, GameEventName } from '../common/gameEvent.js';
 import { g_audios, g_skinAtlas } from '../data/resPath.js';
 import { iframeSDK } from '../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr } from '../manager/GameMgr.js';
 import { hallControl } from './hallApi.js';
+import { hideCustomAds, showCustomAds, SIDE_ADS } from './wxAds.js';
+import { G_WXADMgr } from '../sdk/weixin/wxAdMgr.js';
 
 export const AwardMode = { SINGLE: 0, DISPLAY: 1, COINS_AND_CRYSTALS: 2 } as const;
 export const VIDEO_OK_LOG = '成功获得看完视频奖励！';
@@ -129,12 +131,21 @@ export class getAward extends Component {
     this.showBoxAni();
   }
 
-  /** The box pops open, then rests. */
+  /** The box pops open, then rests; half the time the WeChat ads show beside it. */
   showBoxAni(): void {
     const box = this.#bg('getEffect');
     if (!box) return;
     box.setScale(0.2);
-    tween(box).to(0.3, { scale: 1 }, { easing: 'backOut' }).start();
+    tween(box)
+      .to(0.3, { scale: 1 }, { easing: 'backOut' })
+      .call(() => this.#showAd())
+      .start();
+  }
+
+  #showAd(): void {
+    if (g_getRandom(0, 1) !== 1) return;
+    G_WXADMgr.showInterstitialAd();
+    showCustomAds(SIDE_ADS);
   }
 
   /** Credits the reward once more (the base at set-up, the extra after a video) and saves. */
@@ -193,6 +204,7 @@ export class getAward extends Component {
   destroyFun(): void {
     if (this.#closing) return;
     this.#closing = true;
+    hideCustomAds(SIDE_ADS);
     if (this._bossNode) {
       const room = this.node.parent?.getComponent<Component & { reSetBossTz?: () => void }>('bossRoom');
       room?.reSetBossTz?.();

@@ -20,6 +20,7 @@ import { hallControl } from './hallApi.js';
 import { clickedName } from './prefabs/bindClicks.js';
 import { numberAfterLastUnderscore, setFill, setFrame, setText, show } from './nodeUtil.js';
 import type { tc_try } from './tc_try.js';
+import { hideCustomAds, ROOM_ADS, showCustomAds } from './wxAds.js';
 
 export const ITEM_WIDTH = 420;
 const SCROLL_BACK = 450;
@@ -83,6 +84,7 @@ export class gkRoom extends Component {
       this.#scroll().scrollToOffset({ x: scrollOffsetFor(this._levelNum - 1, rows.length), y: 0 }, 0.1);
     }
     this.updataBox();
+    showCustomAds(ROOM_ADS);
   }
 
   #scroll(): ScrollView {
@@ -266,6 +268,7 @@ export class gkRoom extends Component {
   }
 
   destroyFun(): void {
+    hideCustomAds(ROOM_ADS);
     this.node.destroy();
   }
 }

@@ -8,7 +8,7 @@ import { pageCounters } from '../common/pageGlobals.js';
 import { openHallWith, tarvexTestPage, tipsShown, type TarvexTestPage } from '../testing/tarvexPage.js';
 import { HALL_TIPS } from './hall.js';
 import type { hall } from './hall.js';
-import { wxShare } from './wxHooks.js';
+import { g_wxConfig } from '../sdk/weixin/wxConfig.js';
 
 const BOTTOM = 'Canvas/left/btnAct';
 const RIGHT = 'Canvas/right/rightAct';
@@ -108,18 +108,18 @@ describe('the game hall', () => {
   ])('a share back after %i ms counts %i times', async (ms, counted) => {
     await openHallWith(page);
     const before = g_DataMgr.taskData.shareNum;
-    wxShare.isShare = 1;
+    g_wxConfig.isShare = 1;
     appGame.emit('game_on_hide');
     page.clock.setNow(Date.now() + ms);
     appGame.emit('game_on_show');
     expect(g_DataMgr.taskData.shareNum - before).toBe(counted);
-    expect(wxShare).toEqual({ isShare: 0, startShareTime: 0, endShareTime: 0 });
+    expect([g_wxConfig.isShare, g_wxConfig.startShareTime, g_wxConfig.endShareTime]).toEqual([0, 0, 0]);
   });
 
   it('a share return without a recorded departure counts nothing', async () => {
     await openHallWith(page);
     const before = g_DataMgr.taskData.shareNum;
-    wxShare.isShare = 1;
+    g_wxConfig.isShare = 1;
     appGame.emit('game_on_show');
     expect(g_DataMgr.taskData.shareNum).toBe(before);
   });
@@ -128,7 +128,7 @@ describe('the game hall', () => {
     await openHallWith(page);
     const crystals = g_DataMgr.pinfo.yxCoin;
     for (let share = 0; share < 2; share++) {
-      wxShare.isShare = 2;
+      g_wxConfig.isShare = 2;
       appGame.emit('game_on_hide');
       page.clock.setNow(Date.now() + 5000);
       appGame.emit('game_on_show');
@@ -151,8 +151,8 @@ describe('the game hall', () => {
     director.runScene(new (director.getScene()!.constructor as new () => never)());
     await page.run(0.05);
     expect(component.isValid).toBe(false);
-    wxShare.isShare = 1;
+    g_wxConfig.isShare = 1;
     appGame.emit('game_on_hide');
-    expect(wxShare.startShareTime).toBe(0);
+    expect(g_wxConfig.startShareTime).toBe(0);
   });
 });

@@ -18,7 +18,7 @@ import { g_audios, g_loadPrefab, g_prefabPath } from '../data/resPath.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr, GameModel } from '../manager/GameMgr.js';
 import { addTips } from '../manager/tips.js';
-import { preloadScene, SceneName } from '../scenes/sceneFlow.js';
+import { SceneMgr, SceneName } from '../manager/SceneMgr.js';
 import { boxView } from './dailyBoxes.js';
 import { grantProp, type getAward } from './getAward.js';
 import type { HallApi } from './hallApi.js';
@@ -28,7 +28,8 @@ import { setFill, setText, show } from './nodeUtil.js';
 import { nextChainPopUp, type ChainPopUp } from './popChain.js';
 import { clickedName } from './prefabs/bindClicks.js';
 import { redPoints } from './redPoints.js';
-import { remoteJjHeroNum, wxShare } from './wxHooks.js';
+import { G_Menum_Consts, g_wxConfig, SharePurpose } from '../sdk/weixin/wxConfig.js';
+import { G_WXADMgr } from '../sdk/weixin/wxAdMgr.js';
 
 export const HALL_TIPS = {
   locked: '请先解锁该玩法！',
@@ -44,6 +45,8 @@ const RANK_SHARE_CRYSTALS = 100;
 const BOSS_LEVEL = 11;
 const ARENA_LEVEL = 6;
 const EASE = { easing: 'sineInOut' } as const;
+/** The WeChat custom ad box of the hall, hidden while a pop-up covers it. */
+const CUSTOM_AD = 'gzCustomAd';
 
 type PopUpNode =
   'xycjNode' | 'signNode' | 'mrbjNode' | 'setNode' | 'mrrwNode' | 'rankNode' | 'bankNode' | 'mrboxNode';
@@ -104,16 +107,23 @@ export class hall extends Component implements HallApi {
     this.#nodes.btn_bottom = this.#find('left/leftAct/btn_bottom');
     this.#nodes.btnAct = this.#find('left/btnAct');
     this.#nodes.jjRole = this.#find('main/jjRole');
+    const info = g_DataMgr.gameInfo;
+    g_wxConfig.setUserCloudStorage(
+      { gtzbNum: info.gtzbLv - 1, dfjjNum: info.jjwinNum },
+      G_Menum_Consts.loadRankData,
+    );
 
     this.getHeroZl();
     this.updataInfo();
     this.updataBox();
     this.setView(true);
-    preloadScene(SceneName.GAME);
+    SceneMgr.getInstance().preloadScene(SceneName.GAME);
     this.#reopenOrChain();
     appGame.on(Game.EVENT_HIDE, this.onGameHide, this);
     appGame.on(Game.EVENT_SHOW, this.onGameShow, this);
     if (pageCounters.G_guideNum !== -1) this.#preloadTutorial();
+    const iconAD = this.#find('left/leftAct/iconAD');
+    if (iconAD) g_wxConfig.showIcomAD(iconAD);
   }
 
   override onDestroy(): void {
@@ -191,7 +201,7 @@ export class hall extends Component implements HallApi {
   }
 
   showTc(): void {
-    const popUp = nextChainPopUp(g_DataMgr, remoteJjHeroNum());
+    const popUp = nextChainPopUp(g_DataMgr, g_wxConfig.getJjHeroNum());
     if (popUp) this.#openChained(popUp);
   }
 
@@ -203,6 +213,8 @@ export class hall extends Component implements HallApi {
 
   showUI(node: Node | null, visible: boolean): void {
     if (node) node.active = visible;
+    if (visible) G_WXADMgr.hideCustomAd(CUSTOM_AD);
+    else G_WXADMgr.showCustomAd(CUSTOM_AD);
   }
 
   showUIPro(path: string): Node | null {
@@ -251,11 +263,13 @@ export class hall extends Component implements HallApi {
       move(n.topAct, 0.5, 0, 0);
       const step = pageCounters.G_guideNum;
       if (step === 6 || step === 15) this.scheduleOnce(() => this.#startGuide(step), 0.5);
+      if (step === -1) G_WXADMgr.showCustomAd(CUSTOM_AD);
     } else {
       move(n.leftAct, 0.2, -1000, 0, () => move(n.btn_bottom, 0.2, 0, -1000));
       move(n.rightAct, 0.2, 1000, 30);
       move(n.topAct, 0.2, 0, 1000);
       move(n.btnAct, 0.2, -1000, 185);
+      G_WXADMgr.hideCustomAd(CUSTOM_AD);
     }
     show(n.main, visible);
     if (!visible) return;
@@ -387,31 +401,31 @@ export class hall extends Component implements HallApi {
   }
 
   onGameHide(): void {
-    if (wxShare.isShare !== 0) wxShare.startShareTime = now();
+    if (g_wxConfig.isShare !== 0) g_wxConfig.startShareTime = now();
   }
 
   onGameShow(): void {
-    if (wxShare.isShare === 0) return;
-    wxShare.endShareTime = now();
-    const kind = wxShare.isShare;
-    const recorded = wxShare.startShareTime > 0;
-    const long = wxShare.endShareTime - wxShare.startShareTime >= SHARE_MIN_MS;
-    wxShare.isShare = 0;
-    wxShare.startShareTime = 0;
-    wxShare.endShareTime = 0;
+    if (g_wxConfig.isShare === 0) return;
+    g_wxConfig.endShareTime = now();
+    const kind = g_wxConfig.isShare;
+    const recorded = g_wxConfig.startShareTime > 0;
+    const long = g_wxConfig.endShareTime - g_wxConfig.startShareTime >= SHARE_MIN_MS;
+    g_wxConfig.isShare = 0;
+    g_wxConfig.startShareTime = 0;
+    g_wxConfig.endShareTime = 0;
     if (!recorded || !long) return;
-    if (kind === 3) {
+    if (kind === SharePurpose.videoFallback) {
       G_gameEvent.emit(GameEventName.rewardVideoClose);
       return;
     }
     g_DataMgr.taskData.shareNum += 1;
     g_DataMgr.saveTaskData();
     const sign = g_DataMgr.signData;
-    if (kind === 2 && sign.rankShare === 0) {
+    if (kind === SharePurpose.ranking && sign.rankShare === 0) {
       sign.rankShare = 1;
       g_DataMgr.saveSignData();
       this.showAward(G_PROPMENUE.DIAMOND, 2, RANK_SHARE_CRYSTALS, 1);
-    } else if (kind === 4) {
+    } else if (kind === SharePurpose.shareReward) {
       const share = this.layerNode?.getChildByName('UIshare');
       const component = share?.components.find(
         (c): c is Component & { showAward(): void } =>
@@ -458,6 +472,7 @@ export class hall extends Component implements HallApi {
       btn_mrbox: 'mrboxNode',
     };
     const popUp = popUps[name];
+    if (name === 'btn_rank') g_wxConfig.postMessage(G_Menum_Consts.WingtzbRank);
     if (popUp) {
       this.showUI(this[popUp], true);
       return;

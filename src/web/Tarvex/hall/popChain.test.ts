@@ -4,7 +4,7 @@ import { MFJJ_ID } from '../common/gameConst.js';
 import { pageCounters } from '../common/pageGlobals.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
 import { tarvexTestPage, type TarvexTestPage } from '../testing/tarvexPage.js';
-import { jjHeroNumOf, nextChainPopUp } from './popChain.js';
+import { nextChainPopUp } from './popChain.js';
 
 const own = (id: number, owned = true): void => {
   g_DataMgr.heroSaveArr.find((r) => r.ID === id)!.getType = owned ? 1 : 0;
@@ -30,21 +30,21 @@ describe('the daily pop-up chain', () => {
 
   it('opens nothing while the tutorial runs', () => {
     pageCounters.G_guideNum = 3;
-    expect(nextChainPopUp(g_DataMgr, undefined)).toBeNull();
+    expect(nextChainPopUp(g_DataMgr, 7)).toBeNull();
     expect(pageCounters.G_tcTimes).toBe(0);
   });
 
   it('opens the new-mecha advert first, once, and the sign-in on the next return', () => {
-    expect(nextChainPopUp(g_DataMgr, undefined)).toBe('UINotice');
+    expect(nextChainPopUp(g_DataMgr, 7)).toBe('UINotice');
     expect(pageCounters.G_tcTimes).toBe(0);
-    expect(nextChainPopUp(g_DataMgr, undefined)).toBe('signNode');
+    expect(nextChainPopUp(g_DataMgr, 7)).toBe('signNode');
     expect(g_controlEmenu.xjjTSNum).toBe(1);
   });
 
   it('with everything taken walks steps 0 to 4 in one call and opens nothing', () => {
     own(5);
     everythingTaken();
-    expect(nextChainPopUp(g_DataMgr, undefined)).toBeNull();
+    expect(nextChainPopUp(g_DataMgr, 7)).toBeNull();
     expect(pageCounters.G_tcTimes).toBe(5);
   });
 
@@ -53,9 +53,9 @@ describe('the daily pop-up chain', () => {
     everythingTaken();
     g_DataMgr.signData.shareOnece = 1;
     g_DataMgr.signData.mrBoxTime = 1;
-    expect(nextChainPopUp(g_DataMgr, undefined)).toBeNull();
+    expect(nextChainPopUp(g_DataMgr, 7)).toBeNull();
     expect(pageCounters.G_tcTimes).toBe(2);
-    expect(nextChainPopUp(g_DataMgr, undefined)).toBe('mrboxNode');
+    expect(nextChainPopUp(g_DataMgr, 7)).toBe('mrboxNode');
   });
 
   it.each([
@@ -68,11 +68,11 @@ describe('the daily pop-up chain', () => {
     (owned, spins, expected) => {
       own(5);
       everythingTaken();
-      nextChainPopUp(g_DataMgr, undefined);
+      nextChainPopUp(g_DataMgr, 7);
       own(MFJJ_ID, owned);
       g_DataMgr.signData.xycjNum = spins;
       pageCounters.G_tcControlTimes = 2;
-      const opened = nextChainPopUp(g_DataMgr, undefined);
+      const opened = nextChainPopUp(g_DataMgr, 7);
       if (expected === 'either') expect(['xycjNode', 'UImfjj']).toContain(opened);
       else expect(opened).toBe(expected);
       expect(pageCounters.G_tcControlTimes).toBe(0);
@@ -82,24 +82,11 @@ describe('the daily pop-up chain', () => {
   it('a battle count past two never brings the periodic pop-up and is not reset', () => {
     own(5);
     everythingTaken();
-    nextChainPopUp(g_DataMgr, undefined);
+    nextChainPopUp(g_DataMgr, 7);
     own(MFJJ_ID, false);
     pageCounters.G_tcControlTimes = 3;
-    expect(nextChainPopUp(g_DataMgr, undefined)).toBeNull();
+    expect(nextChainPopUp(g_DataMgr, 7)).toBeNull();
     expect(pageCounters.G_tcControlTimes).toBe(3);
-  });
-
-  it.each([
-    [7, 7],
-    [9, 9],
-    [1, 1],
-    [0, 7],
-    [10, 7],
-    [7.5, 7],
-    ['8', 7],
-    [undefined, 7],
-  ])('takes the remote jjHeroNum %j as %i', (value, expected) => {
-    expect(jjHeroNumOf(value)).toBe(expected);
   });
 
   it('an advert switched below the seventh place opens no advert', () => {

@@ -7,28 +7,18 @@ import type { DataMgr } from '../manager/DataMgr.js';
 /** The pop-ups the daily chain opens. */
 export type ChainPopUp = 'UINotice' | 'signNode' | 'mrboxNode' | 'xycjNode' | 'UImfjj';
 
-/** The advertised mecha's place in the garage order when the remote switch says nothing. */
-export const DEFAULT_JJ_HERO_NUM = 7;
-
-/** The remote switch `jjHeroNum`: a whole number 1 to 9, else the default. */
-export function jjHeroNumOf(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= G_HeroLIST.length
-    ? value
-    : DEFAULT_JJ_HERO_NUM;
-}
-
 const owned = (data: DataMgr, id: number): boolean =>
   data.heroSaveArr.find((record) => record.ID === id)?.getType === 1;
 
 /**
- * One step of the daily pop-up chain (`showTc`): the pop-up to open now, or null. Steps that
- * open nothing pass on at once; step 1 stops the call while the one-time share is still offered.
+ * One step of the daily pop-up chain (`showTc`): the pop-up to open now, or null. `jjHeroNum`
+ * is the advertised mecha's place in the garage order (the WeChat layer's checked switch). Steps that open nothing pass on at once; step 1 stops the call while the one-time share is still offered.
  */
-export function nextChainPopUp(data: DataMgr, jjHeroNum: unknown): ChainPopUp | null {
+export function nextChainPopUp(data: DataMgr, jjHeroNum: number): ChainPopUp | null {
   if (pageCounters.G_guideNum !== -1) return null;
-  const p = jjHeroNumOf(jjHeroNum);
+  const p = jjHeroNum;
   const advertised = G_HeroLIST[p - 1]!;
-  if (p >= 7 && g_controlEmenu.xjjTSNum === 0 && !owned(data, advertised)) {
+  if (p >= 7 && p <= G_HeroLIST.length && g_controlEmenu.xjjTSNum === 0 && !owned(data, advertised)) {
     g_controlEmenu.xjjTSNum++;
     return 'UINotice';
   }

@@ -10,9 +10,10 @@ import type { Armed, FightStats } from '../data/tableTypes.js';
 import { iframeSDK } from '../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr } from '../manager/GameMgr.js';
-import { startBattle } from '../scenes/sceneFlow.js';
+import { SceneMgr, SceneName } from '../manager/SceneMgr.js';
 import { clickedName } from './prefabs/bindClicks.js';
 import { fitParts, loadSkin, MONSTER_SKIN, partIcons } from './mechaDisplay.js';
+import { hideCustomAds, ROOM_ADS, showCustomAds } from './wxAds.js';
 
 /** Recommended power above which the stronger trial lists are offered. */
 const TIER_1_ABOVE = 200000;
@@ -42,6 +43,7 @@ export class tc_try extends Component {
   override onLoad(): void {
     iframeSDK.showInters();
     this._videoNum = PENDING.NONE;
+    showCustomAds(ROOM_ADS);
     G_gameEvent.on(GameEventName.rewardVideoClose, this.onVideoShare, this);
   }
 
@@ -195,11 +197,12 @@ export class tc_try extends Component {
   #fight(): void {
     if (this.#fighting) return;
     this.#fighting = true;
-    startBattle();
+    SceneMgr.getInstance().openScene(SceneName.GAME);
     this.destoryFun();
   }
 
   destoryFun(): void {
+    hideCustomAds(ROOM_ADS);
     this.node.destroy();
   }
 }

@@ -38,7 +38,7 @@ export function effectSkeletons(resources: Bundle): BootGroup {
   return { kind: 'skeleton', type: SkeletonData, paths: carried(resources, paths) };
 }
 
-/** The mecha skeletons, loaded once the two bundles are in; they live in the game's resources. */
+/** The mecha skeletons, loaded once the two bundles are in. */
 export function mechaSkeletons(resources: Bundle): BootGroup {
   return {
     kind: 'skeleton',
@@ -54,10 +54,10 @@ export function soundGroup(sound: Bundle | null): BootGroup {
   return { kind: 'sound', type: AudioClip, paths: carried(sound, Object.values(g_audios)) };
 }
 
-export function atlasGroup(preBundle: Bundle | null): BootGroup {
-  return { kind: 'atlas', type: SpriteAtlas, paths: carried(preBundle, Object.values(g_skinAtlas)) };
+export function atlasGroup(bundle: Bundle | null): BootGroup {
+  return { kind: 'atlas', type: SpriteAtlas, paths: carried(bundle, Object.values(g_skinAtlas)) };
 }
 
-export function prefabGroup(preBundle: Bundle | null): BootGroup {
-  return { kind: 'prefab', type: Prefab, paths: carried(preBundle, Object.values(g_loadPrefab)) };
+export function prefabGroup(bundle: Bundle | null): BootGroup {
+  return { kind: 'prefab', type: Prefab, paths: carried(bundle, Object.values(g_loadPrefab)) };
 }

@@ -26,6 +26,7 @@ describe('the boot scene', () => {
     expect(resCache.getPrefab(g_loadPrefab.getAward)).not.toBeNull();
     // The boot finishes once: more frames count nothing more.
     await page.run(0.5);
+    expect(director.getScene()?.name).toBe('Game');
     expect(g_DataMgr.pinfo.loginTime).toBe(1);
   });
 

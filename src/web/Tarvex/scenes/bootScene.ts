@@ -17,6 +17,7 @@ import { loadConfigTables, TABLE_NAMES } from '../data/configTables.js';
 import type { TableName } from '../data/tableTypes.js';
 import { panel, tapButton } from '../hall/prefabs/uiNodes.js';
 import { iframeSDK } from '../iframeSDK/iframeSDK.js';
+import { g_wxConfig } from '../sdk/weixin/wxConfig.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr, GameModel } from '../manager/GameMgr.js';
 import { buildRegistry } from '../manager/vv.js';
@@ -30,9 +31,9 @@ import {
   soundGroup,
   type BootGroup,
 } from './bootLoads.js';
-import { openScene, preloadScene, SceneName } from './sceneFlow.js';
+import { SceneMgr, SceneName } from '../manager/SceneMgr.js';
 
-export const BOOT_SCENE_NAME = SceneName.BOOT;
+export const BOOT_SCENE_NAME = 'loading';
 export const BOOT_DONE_LOG = '[Tarvex] boot complete';
 const TAG = '[loading]';
 /** Tries of one load before it counts as failed and the retry button shows. */
@@ -42,6 +43,9 @@ const LOADING_TEXTS = ['加载中', '加载中.', '加载中..', '加载中...',
 
 /** A load that can be run again: it answers through `done(ok)`. */
 type Load = (done: (ok: boolean) => void) => void;
+
+/** What runs once the boot is complete, in place of the tutorial fight or the hall (a battle named by the page address). */
+export const bootHooks: { afterBoot: (() => void) | null } = { afterBoot: null };
 
 /**
  * The game's first scene: builds the managers, loads the saves, the tables, the bundles and
@@ -72,6 +76,7 @@ export class loading extends Component {
     this.schedule(this.#nextText, 1);
     buildRegistry();
     g_DataMgr.initSaveData();
+    g_wxConfig.onBoot();
     this.#startLoads();
   }
 
@@ -145,12 +150,12 @@ export class loading extends Component {
   }
 
   #bundlesIn(): void {
-    preloadScene(SceneName.HALL);
-    const preBundle = assetManager.getBundle('preBundle');
+    SceneMgr.getInstance().preloadScene(SceneName.HALL);
+    // Every asset lives in the game's resources; the two bundles only have to be in first.
     const resources = assetManager.resources;
-    this.#loadGroup(preBundle, atlasGroup(preBundle));
+    this.#loadGroup(resources, atlasGroup(resources));
     this.#loadGroup(resources, mechaSkeletons(resources));
-    this.#loadGroup(preBundle, prefabGroup(preBundle));
+    this.#loadGroup(resources, prefabGroup(resources));
     this.#groupsToCome--;
   }
 
@@ -214,12 +219,12 @@ export class loading extends Component {
     // Counted only now, so the boss reset of this boot compared with the previous boot's day.
     g_DataMgr.completeBoot();
     console.log(BOOT_DONE_LOG, `loginTime ${g_DataMgr.pinfo.loginTime}`);
-    if (pageCounters.G_guideNum === 0) {
+    const scenes = SceneMgr.getInstance();
+    if (bootHooks.afterBoot) bootHooks.afterBoot();
+    else if (pageCounters.G_guideNum === 0) {
       GameMgr.getInstance().gameModel = GameModel.TUTORIAL;
-      openScene(SceneName.GAME);
-    } else {
-      openScene(SceneName.HALL);
-    }
+      scenes.openScene(SceneName.GAME);
+    } else scenes.openScene(SceneName.HALL);
   }
 }
 

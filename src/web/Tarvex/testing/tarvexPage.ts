@@ -22,7 +22,8 @@ import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr } from '../manager/GameMgr.js';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../design.js';
 import { startTarvex } from '../boot.js';
-import { wxShare } from '../hall/wxHooks.js';
+import { bootHooks } from '../scenes/bootScene.js';
+import { g_wxConfig } from '../sdk/weixin/wxConfig.js';
 
 export const tableUrl = (name: string): string => `resources/${TABLE_FOLDER}${name}.json`;
 const TABLE_FILES = Object.fromEntries(
@@ -67,7 +68,8 @@ export function tarvexTestPage(startTime = new Date(2026, 0, 5, 10).getTime()): 
       GameMgr.resetInstance();
       resetPageGlobals();
       resetControlEmenu();
-      Object.assign(wxShare, { isShare: 0, startShareTime: 0, endShareTime: 0 });
+      g_wxConfig.reset();
+      bootHooks.afterBoot = null;
       resCache.clear();
       iframeSDK.reset();
       assetManager.reset();

@@ -6,15 +6,15 @@ import { resCache } from '../common/resCache.js';
 import { g_skinAtlas } from '../data/resPath.js';
 import { setFrame } from '../hall/nodeUtil.js';
 
-/** An atlas the boot cached, else fetched from the preloaded bundle; null when neither has it. */
+/** An atlas the boot cached, else fetched from the game's resources; null when neither has it. */
 export function withAtlas(path: string, done: (atlas: SpriteAtlas | null) => void): void {
   const cached = resCache.getAtlas(path);
   if (cached instanceof SpriteAtlas) {
     done(cached);
     return;
   }
-  const bundle = assetManager.getBundle('preBundle');
-  if (!bundle?.getInfoWithPath(path)) {
+  const bundle = assetManager.resources;
+  if (!bundle.getInfoWithPath(path)) {
     done(null);
     return;
   }

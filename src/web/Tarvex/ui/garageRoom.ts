@@ -25,7 +25,7 @@ import { updataHerosx, partStatRow, type HeroData } from '../hall/heroStats.js';
 import { fitParts } from '../hall/mechaDisplay.js';
 import { setFill, setText, show } from '../hall/nodeUtil.js';
 import { clickedName } from '../hall/prefabs/bindClicks.js';
-import { remoteJjHeroNum } from '../hall/wxHooks.js';
+import { g_wxConfig } from '../sdk/weixin/wxConfig.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr } from '../manager/GameMgr.js';
 import { loadBundleSpine, loadPrefab } from '../manager/resLoader.js';
@@ -115,7 +115,7 @@ export class jijiaRoom extends Component {
   }
 
   override onLoad(): void {
-    this.jjList = heroRoster(remoteJjHeroNum());
+    this.jjList = heroRoster(g_wxConfig.getJjHeroNum());
     for (const path of [
       'collider',
       'lvLayer',

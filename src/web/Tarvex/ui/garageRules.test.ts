@@ -32,11 +32,9 @@ const parts = () => ({
 
 describe('the garage roster', () => {
   it.each([
-    [undefined, [1, 2, 3, 4, 6, 9, 5]],
+    [7, [1, 2, 3, 4, 6, 9, 5]],
     [3, [1, 2, 3]],
     [9, [1, 2, 3, 4, 6, 9, 5, 7, 8]],
-    [0, [1, 2, 3, 4, 6, 9, 5]],
-    ['9', [1, 2, 3, 4, 6, 9, 5]],
   ])('jjHeroNum %j offers %j', (n, list) => {
     expect(heroRoster(n)).toEqual(list);
   });

@@ -7,7 +7,6 @@ import { EQUIP_MAX_LV, G_HeroLIST } from '../common/gameConst.js';
 import type { HeroSaveRecord, PartsRecord, PlayerRecord } from '../data/saveTypes.js';
 import type { BsHeroRow, HeroRow, PartRow, StatColumn, StatRow } from '../data/tableTypes.js';
 import type { GameMgr } from '../manager/GameMgr.js';
-import { jjHeroNumOf } from '../hall/popChain.js';
 import { partStatRow } from '../hall/heroStats.js';
 
 export const GARAGE_TIPS = {
@@ -35,9 +34,9 @@ const TRANSFORMED_GROUPS = 2;
 
 export type Tables = Pick<GameMgr, 'heroList' | 'bsHeroList' | 'equipList' | 'bsEquipList' | 'equipSxList'>;
 
-/** The mechas the garage offers: the first `jjHeroNum` of the garage order (7 by default). */
-export function heroRoster(jjHeroNum: unknown): number[] {
-  return G_HeroLIST.slice(0, jjHeroNumOf(jjHeroNum));
+/** The mechas the garage offers: the first `jjHeroNum` (the checked remote switch) of the garage order. */
+export function heroRoster(jjHeroNum: number): number[] {
+  return G_HeroLIST.slice(0, jjHeroNum);
 }
 
 /** One step back or forward through the roster, wrapping at both ends. */

@@ -18,7 +18,7 @@ import { show } from '../hall/nodeUtil.js';
 import { clickedName } from '../hall/prefabs/bindClicks.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr, GameModel } from '../manager/GameMgr.js';
-import { startBattle } from '../scenes/sceneFlow.js';
+import { SceneMgr, SceneName } from '../manager/SceneMgr.js';
 import { showFrame } from './garageArt.js';
 import type { jijiaRoom } from './garageRoom.js';
 
@@ -155,7 +155,7 @@ export class guide extends Component {
       pageCounters.G_guideNum = -1;
       GameMgr.getInstance().gameModel = GameModel.LEVELS;
       this.node.destroy();
-      startBattle();
+      SceneMgr.getInstance().openScene(SceneName.GAME);
     }
   }
 }

@@ -30,15 +30,20 @@ export const SCREEN_PREFABS: Record<string, () => Node> = {
   ...GARAGE_SCREEN_PREFABS,
 };
 
-/** The bundle of preloaded prefabs and atlases ("preBundle"). */
-export function preBundleManifest(): BundleManifest {
+/** The screens' prefabs and the painted atlases, as entries of the game's `resources` bundle. */
+export function screenResourceEntries(): Record<string, BundleEntry> {
   const entries: Record<string, BundleEntry> = {};
   for (const path of BATTLE_ATLAS_PATHS) entries[path] = paintedAtlas(path);
   for (const [path, build] of Object.entries(SCREEN_PREFABS)) entries[path] = { type: 'prefab', build };
-  return { name: 'preBundle', entries };
+  return entries;
 }
 
-/** The screens' art is drawn in code, so their texture bundle carries nothing yet. */
-export const UI_TEXTURE_MANIFEST: BundleManifest = { name: 'UITextrue', entries: {} };
-/** The game's sounds; the audio side fills it. */
-export const SOUND_MANIFEST: BundleManifest = { name: 'sound', entries: {} };
+/**
+ * The bundles the boot loads besides `resources`. Every asset of the game lives in `resources`
+ * (the art is painted in code and the sounds are the audio side's), so these carry nothing yet.
+ */
+export const BOOT_BUNDLE_MANIFESTS: readonly BundleManifest[] = [
+  { name: 'UITextrue', entries: {} },
+  { name: 'preBundle', entries: {} },
+  { name: 'sound', entries: {} },
+];
