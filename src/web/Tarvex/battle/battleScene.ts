@@ -13,7 +13,7 @@ import { effect } from './effect.js';
 import { game } from './game.js';
 import { enemy } from './mecha/enemy.js';
 import { hero } from './mecha/hero.js';
-import { PIAOZI_PREFAB } from './mecha/MechaBase.js';
+import { PIAOZI_PREFAB } from './mecha/MechaLooks.js';
 import { piaozi } from './piaozi.js';
 import { tc_pause } from './popups/tc_pause.js';
 import { tc_zs } from './popups/tc_zs.js';
