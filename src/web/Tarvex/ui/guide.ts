@@ -49,6 +49,9 @@ interface GuidedMecha extends Component {
   setAttack(slot: number, button: Node | null): void;
   setjump(): void;
   setBlock(on: boolean): void;
+  _jumpNum: number;
+  _isAttack: boolean;
+  _isHitFly: boolean;
 }
 
 /** What the battle overlay asks of the battle controller. */
@@ -110,10 +113,15 @@ export class gameGuide extends Component {
         mecha()?.setAttack(1, null);
         ctl?.showguide();
         break;
-      case 'btn_jump':
-        mecha()?.setjump();
+      case 'btn_jump': {
+        const me = mecha();
+        me?.setjump();
+        // A refused jump (the mecha still busy with its skill) never lands: the next step
+        // then opens once the mecha stands idle on the ground.
+        if (me && me._jumpNum === 0) me.node.addComponent(guideIdleWatch);
         this.#close();
         break;
+      }
       case 'btn_maxSkill':
         if (ctl) ctl._mySkillIndex = 4;
         mecha()?.setAttack(4, null);
@@ -124,6 +132,23 @@ export class gameGuide extends Component {
 }
 
 Component.register('gameGuide', gameGuide);
+
+/** Opens the step-5 overlay once the player mecha is idle on the ground, then goes. */
+export class guideIdleWatch extends Component {
+  override update(): void {
+    const ctl = battle();
+    const me = mecha();
+    if (pageCounters.G_guideNum !== 5 || !ctl || !me) {
+      this.destroy();
+      return;
+    }
+    if (ctl._guidNode?.isValid || me._jumpNum !== 0 || me._isAttack || me._isHitFly) return;
+    ctl.showguide();
+    this.destroy();
+  }
+}
+
+Component.register('guideIdleWatch', guideIdleWatch);
 
 /** The hall overlay: the garage button at step 6, the first level at step 15. */
 export class guide extends Component {

@@ -8,7 +8,7 @@ import { palette } from '../../../engine/render/palette.js';
 import { child, textNode } from '../battle/assets/prefabs/nodes.js';
 import { bindClicks } from '../hall/prefabs/bindClicks.js';
 import { backdrop, panel, tapButton } from '../hall/prefabs/uiNodes.js';
-import { guide, jijiaGuide } from './guide.js';
+import { gameGuide, guide, jijiaGuide } from './guide.js';
 
 const SIZE = { width: 1334, height: 750 };
 
@@ -71,4 +71,10 @@ export function buildGarageGuide(): Node {
   root.addComponent(jijiaGuide);
   bindClicks(root, 'jijiaGuide', { skip: ['black'] });
   return root;
+}
+
+/** The battle overlay's prefab gets its component, its step buttons wired to it; guard has its own touches. */
+export function decorateGameGuide(root: Node): void {
+  root.addComponent(gameGuide);
+  bindClicks(root, 'gameGuide', { skip: ['btn_gd'] });
 }
