@@ -302,6 +302,8 @@ export class jijiaRoom extends Component {
     const ids = offeredGroup(hero, this._bsHeroData, this._curState, record.zbzNum);
     ids.forEach((id, index) => {
       const node = instantiate(this.zbPre!);
+      // Named by place, so each slot can be told apart.
+      node.name = `zbItem_${index}`;
       node.setPosition(0, 165 - index * 110);
       list.addChild(node);
       componentWith<SlotItem>(node, 'initZB')?.initZB(index, id, this.node);
