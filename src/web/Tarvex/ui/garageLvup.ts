@@ -20,7 +20,9 @@ import { GameMgr } from '../manager/GameMgr.js';
 import { loadPrefab } from '../manager/resLoader.js';
 import { addTips } from '../manager/tips.js';
 import { partAtlas, showFrame } from './garageArt.js';
-import { GARAGE_PREFABS } from './garagePaths.js';
+import { GARAGE_AD, GARAGE_PREFABS } from './garagePaths.js';
+import { hideCustomAds, showCustomAds, SIDE_ADS } from '../hall/wxAds.js';
+import { G_WXADMgr } from '../sdk/weixin/wxAdMgr.js';
 import { Form, GARAGE_TIPS, partStatLines, partTable, raiseLevel } from './garageRules.js';
 import type { jijiaRoom } from './garageRoom.js';
 
@@ -107,6 +109,8 @@ export class lvup extends Component {
       show(this.#find('guide_10'), true);
       show(this.#find('guide_10/zb_0'), true);
     }
+    if (pageCounters.G_guideNum === -1) G_WXADMgr.showInterstitialAd();
+    G_WXADMgr.hideCustomAd(GARAGE_AD);
   }
 
   #stats(part: PartRow): StatRow | null {
@@ -154,6 +158,7 @@ export class lvup extends Component {
     }
     show(this.#find('upNode/lvupBtn'), !top);
     this.#powerGain();
+    if (pageCounters.G_guideNum === -1) showCustomAds(SIDE_ADS);
   }
 
   #powerGain(): void {
@@ -308,8 +313,10 @@ export class lvup extends Component {
       case 'btn_true':
       case 'btn_close':
         show(this.#find('upNode'), false);
+        hideCustomAds(SIDE_ADS);
         break;
       case 'btn_closeSj':
+        if (this.#garage) G_WXADMgr.showCustomAd(GARAGE_AD);
         this.#garage?.setClose();
         this.node.destroy();
         break;

@@ -13,6 +13,10 @@ import { GameMgr } from '../manager/GameMgr.js';
 import { addTips } from '../manager/tips.js';
 import { partAtlas, showFrame } from './garageArt.js';
 import { Form, GARAGE_TIPS, partStatLines } from './garageRules.js';
+import { GARAGE_AD } from './garagePaths.js';
+import { hideCustomAds, showCustomAds, SIDE_ADS } from '../hall/wxAds.js';
+import { pageCounters } from '../common/pageGlobals.js';
+import { G_WXADMgr } from '../sdk/weixin/wxAdMgr.js';
 import type { jijiaRoom } from './garageRoom.js';
 import type { zbItem } from './garageSlot.js';
 
@@ -62,6 +66,8 @@ export class parts extends Component {
     this.showSx();
     const bg = this.node.getChildByName('sxbg');
     if (bg) game.showLayerAni(bg);
+    G_WXADMgr.hideCustomAd(GARAGE_AD);
+    if (pageCounters.G_guideNum === -1) showCustomAds(SIDE_ADS);
   }
 
   showSx(): void {
@@ -141,6 +147,7 @@ export class parts extends Component {
 
   #close(): void {
     if (!this.isValid) return;
+    hideCustomAds(SIDE_ADS);
     this.node.destroy();
   }
 
@@ -149,6 +156,7 @@ export class parts extends Component {
     switch (clickedName(event)) {
       case 'btn_close':
       case 'btn_true':
+        if (this.#slot?._parentNode) G_WXADMgr.showCustomAd(GARAGE_AD);
         this.#close();
         break;
       case 'btn_buy':

@@ -5,12 +5,8 @@ export const GARAGE_PREFABS = {
   piaozi: 'prefab/game/piaozi',
 } as const;
 
-/** The WeChat custom ads the garage's screens show and hide. */
-export const GARAGE_ADS = {
-  garage: 'gzCustomAd',
-  left: 'leftcusAd',
-  right: 'rightcusAd',
-} as const;
+/** The WeChat custom ad box beside the garage. */
+export const GARAGE_AD = 'gzCustomAd';
 
 /** The skill icons' atlas. */
 export const SKILL_ATLAS = 'textrue/skillIcon';

@@ -78,7 +78,9 @@ export function buildDraggedPart(): Node {
 
 export function buildJijiaRoom(): Node {
   const root = child(null, 'jijiaRoom', { width: 1334, height: 750 });
-  backdrop(root, 'bg');
+  const bg = child(root, 'bg', { width: 1334, height: 750 });
+  panel(bg, palette.background);
+  button(bg).transition = 0;
   const top = child(root, 'top', { y: 330 });
   tapButton(top, 'btn_back', '返回', { width: 120, height: 56, x: -590 });
   for (const [name, x] of [

@@ -33,7 +33,8 @@ import { addTips } from '../manager/tips.js';
 import { ATLAS_PATHS } from '../battle/assets/battleArt.js';
 import { withAtlas, showFrame } from './garageArt.js';
 import { fixAnimation, GARAGE_ANIMATIONS as A, garageFigure } from './garageFigure.js';
-import { GARAGE_PREFABS } from './garagePaths.js';
+import { GARAGE_AD, GARAGE_PREFABS } from './garagePaths.js';
+import { G_WXADMgr } from '../sdk/weixin/wxAdMgr.js';
 import {
   buyMecha,
   canUpgradeSome,
@@ -155,6 +156,10 @@ export class jijiaRoom extends Component {
     this._heroIndex = Math.max(0, this.jjList.indexOf(game.curSelectHero));
     this.updateHero(game.curSelectHero);
     this.setUIAct(true);
+    if (pageCounters.G_guideNum === -1) {
+      G_WXADMgr.showInterstitialAd();
+      G_WXADMgr.showCustomAd(GARAGE_AD);
+    }
     if (pageCounters.G_guideNum === 7) this.showGuide();
   }
 

@@ -15,6 +15,8 @@ import { loadBundleSpine } from '../manager/resLoader.js';
 import { ATLAS_PATHS } from '../battle/assets/battleArt.js';
 import { showFrame, withAtlas } from './garageArt.js';
 import type { jijiaRoom } from './garageRoom.js';
+import { GARAGE_AD } from './garagePaths.js';
+import { G_WXADMgr } from '../sdk/weixin/wxAdMgr.js';
 
 export const SKILL_TEXTS = {
   needs: '需要部件：',
@@ -56,6 +58,7 @@ export class tc_skill extends Component {
     this.#show(skill, slot);
     setText(this.#find('jsNode/ljLabel'), `${SKILL_TEXTS.needs}${skill.jsEquip}`);
     show(this.#find('jsNode'), locked);
+    G_WXADMgr.hideCustomAd(GARAGE_AD);
   }
 
   initShowjsSkill(skill: SkillRow): void {
@@ -75,7 +78,7 @@ export class tc_skill extends Component {
     if (garage && pageCounters.G_guideNum === 8) {
       pageCounters.G_guideNum += 1;
       garage.showGuide();
-    }
+    } else if (garage) G_WXADMgr.showCustomAd(GARAGE_AD);
     this.node.destroy();
   }
 }

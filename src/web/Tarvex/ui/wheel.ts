@@ -14,6 +14,7 @@ import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr } from '../manager/GameMgr.js';
 import { addTips } from '../manager/tips.js';
 import { showFrame, withAtlas } from './garageArt.js';
+import { G_WXADMgr } from '../sdk/weixin/wxAdMgr.js';
 import {
   BOXES,
   cellOfDraw,
@@ -72,6 +73,7 @@ export class UIxycj extends Component {
     this.updataBox();
     const bg = this.#find('bg');
     if (bg) GameMgr.getInstance().showLayerAni(bg, 0.9, 1);
+    G_WXADMgr.showInterstitialAd();
     G_gameEvent.on(GameEventName.rewardVideoClose, this.#onVideoShare, this);
   }
 
