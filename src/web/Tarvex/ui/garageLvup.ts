@@ -14,13 +14,13 @@ import { hallControl } from '../hall/hallApi.js';
 import { partStatRow } from '../hall/heroStats.js';
 import { setFill, setText, show } from '../hall/nodeUtil.js';
 import { clickedName } from '../hall/prefabs/bindClicks.js';
-import { iframeSDK } from '../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr } from '../manager/GameMgr.js';
 import { loadPrefab } from '../manager/resLoader.js';
 import { addTips } from '../manager/tips.js';
 import { partAtlas, showFrame } from './garageArt.js';
 import { GARAGE_AD, GARAGE_PREFABS } from './garagePaths.js';
+import { askVideo, takePendingVideo } from './videoReward.js';
 import { hideCustomAds, showCustomAds, SIDE_ADS } from '../hall/wxAds.js';
 import { G_WXADMgr } from '../sdk/weixin/wxAdMgr.js';
 import { Form, GARAGE_TIPS, partStatLines, partTable, raiseLevel } from './garageRules.js';
@@ -234,24 +234,11 @@ export class lvup extends Component {
   }
 
   #video(): void {
-    if (!this._zbData) return;
-    this._videoNum = 0;
-    iframeSDK.showVideo((ok) => {
-      if (!this.isValid) return;
-      if (!ok) {
-        this._videoNum = 1;
-        return;
-      }
-      g_DataMgr.taskData.videoNum += 1;
-      g_DataMgr.saveTaskData();
-      this.setLvUpLink(VIDEO_LEVELS);
-    });
+    if (this._zbData) askVideo(this, () => this.setLvUpLink(VIDEO_LEVELS));
   }
 
   #onVideoShare(): void {
-    if (this._videoNum !== 1) return;
-    this._videoNum = 0;
-    this.setLvUpLink(VIDEO_LEVELS);
+    if (takePendingVideo(this)) this.setLvUpLink(VIDEO_LEVELS);
   }
 
   #choose(button: Node | null, icon: string): void {

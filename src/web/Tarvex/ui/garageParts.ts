@@ -7,13 +7,13 @@ import type { PartRow, SkillRow, StatRow } from '../data/tableTypes.js';
 import { hallControl } from '../hall/hallApi.js';
 import { setText, show } from '../hall/nodeUtil.js';
 import { clickedName } from '../hall/prefabs/bindClicks.js';
-import { iframeSDK } from '../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr } from '../manager/GameMgr.js';
 import { addTips } from '../manager/tips.js';
 import { partAtlas, showFrame } from './garageArt.js';
 import { Form, GARAGE_TIPS, partStatLines } from './garageRules.js';
 import { GARAGE_AD } from './garagePaths.js';
+import { askVideo, takePendingVideo } from './videoReward.js';
 import { hideCustomAds, showCustomAds, SIDE_ADS } from '../hall/wxAds.js';
 import { pageCounters } from '../common/pageGlobals.js';
 import { G_WXADMgr } from '../sdk/weixin/wxAdMgr.js';
@@ -126,23 +126,11 @@ export class parts extends Component {
 
   #videoBuy(): void {
     if (this._jsState === 1) return this.#close();
-    this._videoNum = 0;
-    iframeSDK.showVideo((ok) => {
-      if (!this.isValid) return;
-      if (!ok) {
-        this._videoNum = 1;
-        return;
-      }
-      g_DataMgr.taskData.videoNum += 1;
-      g_DataMgr.saveTaskData();
-      this.#unlock();
-    });
+    askVideo(this, () => this.#unlock());
   }
 
   #onVideoShare(): void {
-    if (this._videoNum !== 1) return;
-    this._videoNum = 0;
-    this.#unlock();
+    if (takePendingVideo(this)) this.#unlock();
   }
 
   #close(): void {

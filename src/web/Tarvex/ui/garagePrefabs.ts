@@ -5,40 +5,16 @@ import { palette } from '../../../engine/render/palette.js';
 import { button, child, skeletonNode, slot, textNode, type Place } from '../battle/assets/prefabs/nodes.js';
 import { bindClicks } from '../hall/prefabs/bindClicks.js';
 import { backdrop, fillBar, panel, redPoint, tapButton } from '../hall/prefabs/uiNodes.js';
+import { PART_ICONS, TRANSFORMED_PART_ICONS } from '../battle/assets/battleNames.js';
 import { jijiaRoom } from './garageRoom.js';
 import { zbItem } from './garageSlot.js';
 import { parts } from './garageParts.js';
 import { GUIDE_PARTS, lvup } from './garageLvup.js';
 import { tc_getHero, tc_skill } from './garageSkill.js';
 
-export const NORMAL_ICONS = [
-  'tou',
-  'zuojian',
-  'youjian',
-  'xiong',
-  'fubu',
-  'zuobi',
-  'youbi',
-  'zuoshou',
-  'youshou',
-  'zuodatui',
-  'youdatui',
-  'zuoxiaotui',
-  'youxiaotui',
-  'zuojiao',
-  'youjiao',
-  'wuqi',
-] as const;
-export const TRANSFORMED_ICONS = [
-  'btou',
-  'bjianjia',
-  'bxiong',
-  'bqianjiao',
-  'bhoujiao',
-  'bfubu',
-  'bpigu',
-  'bwuqi',
-] as const;
+/** The figure buttons of the upgrade pop-up, by part icon. */
+export const NORMAL_ICONS = PART_ICONS;
+export const TRANSFORMED_ICONS = TRANSFORMED_PART_ICONS;
 
 function picture(parent: Node, name: string, place: Place): Node {
   const node = child(parent, name, place);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PlayerRecord } from '../data/saveTypes.js';
+import { g_Data } from '../data/g_Data.js';
+import type { PartsRecord, PlayerRecord } from '../data/saveTypes.js';
 import {
   browse,
   buyMecha,
@@ -20,15 +21,7 @@ import type { HeroRow } from '../data/tableTypes.js';
 const player = (over: Partial<PlayerRecord> = {}): PlayerRecord =>
   ({ coin: 0, yxCoin: 0, spArr: [0, 0, 0, 0], ...over }) as PlayerRecord;
 
-const parts = () => ({
-  ID: 1,
-  zbzNum: 1,
-  zbjsIndex: 0,
-  yzbArr: [],
-  yzbIdArr: [],
-  yyZbLvMap: {},
-  yjsZbMap: {},
-});
+const parts = (): PartsRecord => ({ ...structuredClone(g_Data.bsHeroSaveData), ID: 1 });
 
 describe('the garage roster', () => {
   it.each([

@@ -14,6 +14,7 @@ import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr } from '../manager/GameMgr.js';
 import { addTips } from '../manager/tips.js';
 import { showFrame, withAtlas } from './garageArt.js';
+import { askVideo, takePendingVideo } from './videoReward.js';
 import { G_WXADMgr } from '../sdk/weixin/wxAdMgr.js';
 import {
   BOXES,
@@ -189,23 +190,19 @@ export class UIxycj extends Component {
       return;
     }
     this.#startSpin();
-    this._videoNum = 0;
-    iframeSDK.showVideo((ok) => {
-      if (!this.isValid) return;
-      if (!ok) {
-        this._videoNum = 1;
-        this._isYunz = false;
-        return;
-      }
-      g_DataMgr.taskData.videoNum += 1;
-      sign.xycjNum -= 1;
-      this.getAward();
-    });
+    askVideo(
+      this,
+      () => {
+        sign.xycjNum -= 1;
+        this.getAward();
+      },
+      // The spin never started: the buttons answer again.
+      () => (this._isYunz = false),
+    );
   }
 
   #onVideoShare(): void {
-    if (this._videoNum !== 1 || this._isYunz) return;
-    this._videoNum = 0;
+    if (this._isYunz || !takePendingVideo(this)) return;
     const sign = g_DataMgr.signData;
     if (sign.xycjNum <= 0) return;
     this.#startSpin();
