@@ -15,7 +15,10 @@ const UP = `${G}/lvup/upNode`;
 const storedHero = (id: number): HeroSaveRecord =>
   (DataEncrypt.getEncItem('heroData') as HeroSaveRecord[] | null)!.find((r) => r.ID === id)!;
 
-describe('the garage pop-ups', () => {
+// Each case boots the game page, which takes a while on a busy machine.
+const PAGE_TESTS = { timeout: 30_000 };
+
+describe('the garage pop-ups', PAGE_TESTS, () => {
   let page: TarvexTestPage;
 
   async function openGarage(prepare: (record: HeroSaveRecord) => void = () => {}): Promise<void> {

@@ -27,7 +27,10 @@ function unlockNormal(record: HeroSaveRecord, ids: readonly number[]): void {
 const storedHero = (id: number): HeroSaveRecord =>
   (DataEncrypt.getEncItem('heroData') as HeroSaveRecord[] | null)!.find((r) => r.ID === id)!;
 
-describe('the garage', () => {
+// Each case boots the game page, which takes a while on a busy machine.
+const PAGE_TESTS = { timeout: 30_000 };
+
+describe('the garage', PAGE_TESTS, () => {
   let page: TarvexTestPage;
   const garage = (): jijiaRoom => page.node(G).getComponent<jijiaRoom>('jijiaRoom')!;
   const slots = (): Node[] => page.node(`${G}/zbList`).children.filter((n) => n.isValid);

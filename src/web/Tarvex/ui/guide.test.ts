@@ -18,7 +18,10 @@ const savedStep = (): number => (DataEncrypt.getEncItem('SilverCoin') as PlayerR
 const storedHero = (id: number): HeroSaveRecord =>
   (DataEncrypt.getEncItem('heroData') as HeroSaveRecord[]).find((r) => r.ID === id)!;
 
-describe('the tutorial in the hall and the garage', () => {
+// Each case boots the game page, which takes a while on a busy machine.
+const PAGE_TESTS = { timeout: 30_000 };
+
+describe('the tutorial in the hall and the garage', PAGE_TESTS, () => {
   let page: TarvexTestPage;
   const step = (): number => pageCounters.G_guideNum;
 

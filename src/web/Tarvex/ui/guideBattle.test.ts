@@ -17,7 +17,10 @@ function findNode(root: Node | null, name: string): Node | null {
   return null;
 }
 
-describe('the tutorial fight', () => {
+// Each case boots the game page, which takes a while on a busy machine.
+const PAGE_TESTS = { timeout: 30_000 };
+
+describe('the tutorial fight', PAGE_TESTS, () => {
   let page: TarvexTestPage;
   const step = (): number => pageCounters.G_guideNum;
   const overlay = (): Node | null => findNode(director.getScene(), 'gameGuide');

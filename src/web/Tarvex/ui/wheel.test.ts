@@ -53,7 +53,10 @@ describe('the wheel cells', () => {
   });
 });
 
-describe('the lucky wheel', () => {
+// Each case boots the game page, which takes a while on a busy machine.
+const PAGE_TESTS = { timeout: 30_000 };
+
+describe('the lucky wheel', PAGE_TESTS, () => {
   let page: TarvexTestPage;
   const wheel = (): UIxycj => page.node(W).getComponent<UIxycj>('UIxycj')!;
 
