@@ -143,7 +143,7 @@ describe('a Tarvex battle on the Tarvex page', () => {
     expect((await state()).time).toBeLessThan(time);
   });
 
-  it('the end banner is followed by the result screen with the mode buttons, and back leads to the start', async () => {
+  it('the end banner is followed by the result screen with the mode buttons, and back leads to the hall', async () => {
     for (let i = 0; i < 70 && !(await state()).over; i++) await runFrames(FPS);
     await runFrames(40);
     expect(await active('Canvas/overts')).toBe(true);
@@ -157,8 +157,6 @@ describe('a Tarvex battle on the Tarvex page', () => {
     for (const name of buttons) expect(await active(`Canvas/layerNode/gameOver/${name}`)).toBe(true);
     await keepScreenshot(engine.page, 'tarvex-battle-result');
     await engine.tap(`Canvas/layerNode/gameOver/${won ? 'win/btn_get' : 'lose/btn_back'}`);
-    await expect.poll(() => active('Canvas/btn_start')).toBe(true);
-    await engine.tap('Canvas/btn_start');
-    await expect.poll(() => active('Canvas/layerNode/tc_zs')).toBe(true);
+    await expect.poll(() => active('Canvas/right/rightAct/btn_gtzb')).toBe(true);
   });
 });

@@ -95,6 +95,15 @@ describe('the game hall', () => {
     },
   );
 
+  it('a room opened while the panels still slide in leaves them hidden', async () => {
+    await openHallWith(page);
+    await page.tap(`${RIGHT}/btn_gtzb`);
+    await page.run(1);
+    expect(page.node('Canvas/left/leftAct').x).toBe(-1000);
+    expect(page.node('Canvas/right/rightAct').x).toBe(1000);
+    expect(page.node('Canvas/main').active).toBe(false);
+  });
+
   it('counts online seconds from the frame time, and saves them', async () => {
     await openHallWith(page);
     const start = g_DataMgr.taskData.zxTimeCount;

@@ -1,9 +1,8 @@
 import { Component } from '../../../engine/core/Component.js';
 import type { Node } from '../../../engine/core/Node.js';
-import { tween } from '../../../engine/core/tween.js';
+import { Tween, tween } from '../../../engine/core/tween.js';
 import { Vec2 } from '../../../engine/core/math.js';
-import { assetManager } from '../../../engine/assets/AssetManager.js';
-import { instantiate, Prefab } from '../../../engine/assets/Prefab.js';
+import { instantiate } from '../../../engine/assets/Prefab.js';
 import { game as appGame, Game } from '../../../engine/platform/game.js';
 import type { EventTouch } from '../../../engine/platform/input.js';
 import type { Label } from '../../../engine/ui/Label.js';
@@ -19,6 +18,7 @@ import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr, GameModel } from '../manager/GameMgr.js';
 import { addTips } from '../manager/tips.js';
 import { SceneMgr, SceneName } from '../manager/SceneMgr.js';
+import { loadPrefab, preloadPrefabs } from '../manager/resLoader.js';
 import { boxView } from './dailyBoxes.js';
 import { grantProp, type getAward } from './getAward.js';
 import type { HallApi } from './hallApi.js';
@@ -160,7 +160,7 @@ export class hall extends Component implements HallApi {
   }
 
   #preloadTutorial(): void {
-    assetManager.resources.preload(g_prefabPath.gameGuide, Prefab, null, null);
+    void preloadPrefabs([g_prefabPath.gameGuide]);
   }
 
   getHeroZl(): void {
@@ -228,14 +228,9 @@ export class hall extends Component implements HallApi {
   showProfab(path: string): void {
     if (this._lastLoad === path) return;
     this._lastLoad = path;
-    const bundle = assetManager.getBundle('preBundle') ?? assetManager.resources;
-    bundle.load(path, Prefab, null, (error, prefab) => {
+    loadPrefab(path, (prefab) => {
       this._lastLoad = null;
-      if (error || !prefab) {
-        console.warn('[hall]', `prefab "${path}" not loaded:`, error?.message);
-        return;
-      }
-      if (this.isValid && this.layerNode?.isValid) this.layerNode.addChild(instantiate(prefab));
+      if (prefab && this.isValid && this.layerNode?.isValid) this.layerNode.addChild(instantiate(prefab));
     });
   }
 
@@ -249,6 +244,8 @@ export class hall extends Component implements HallApi {
       then?: () => void,
     ) => {
       if (!node) return;
+      // A move asked while the other way is still running replaces it.
+      Tween.stopAllByTarget(node);
       tween(node)
         .to(seconds, { position: new Vec2(x, y) }, EASE)
         .call(() => then?.())

@@ -1,7 +1,6 @@
-import { assetManager } from '../../../engine/assets/AssetManager.js';
-import { SkeletonData } from '../../../engine/assets/SkeletonData.js';
 import type { Skeleton } from '../../../engine/ui/Skeleton.js';
 import { g_getRes } from '../common/globalHelpers.js';
+import { loadBundleSpine } from '../manager/resLoader.js';
 import type { PartRow } from '../data/tableTypes.js';
 
 /** Slots per part icon: the icon "tou" has the slots tou_1 to tou_12. */
@@ -13,12 +12,8 @@ export const MONSTER_SKIN = 1000;
 export function loadSkin(skeleton: Skeleton, skinID: number, ready: () => void): void {
   const path = g_getRes(skinID);
   if (!path) return;
-  assetManager.resources.load(path, SkeletonData, null, (error, data) => {
-    if (error || !data) {
-      console.warn('[hall]', `skeleton of skin ${skinID} not loaded:`, error?.message);
-      return;
-    }
-    if (!skeleton.isValid) return;
+  loadBundleSpine(path, (data) => {
+    if (!data || !skeleton.isValid) return;
     skeleton.skeletonData = data;
     ready();
   });

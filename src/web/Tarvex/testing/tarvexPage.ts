@@ -25,6 +25,9 @@ import { startTarvex } from '../boot.js';
 import { bootHooks } from '../scenes/bootScene.js';
 import { g_wxConfig } from '../sdk/weixin/wxConfig.js';
 
+// The first boot of a test file paints the game's art, which can take seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 export const tableUrl = (name: string): string => `resources/${TABLE_FOLDER}${name}.json`;
 const TABLE_FILES = Object.fromEntries(
   TABLE_NAMES.map((name) => [

@@ -10,7 +10,7 @@ import { button, child, textNode } from '../../battle/assets/prefabs/nodes.js';
 import { UImrrw } from '../UImrrw.js';
 import { UIsign } from '../UIsign.js';
 import { bindClicks } from './bindClicks.js';
-import { backdrop, fillBar, panel, tapButton } from './uiNodes.js';
+import { fillBar, panel, popUpFrame, tapButton } from './uiNodes.js';
 
 /** A claim row's three states: claimable, not yet, claimed. */
 function claimStates(parent: Node, x: number, y = 0): void {
@@ -32,11 +32,7 @@ export function buildTaskItem(): Node {
 
 /** The daily tasks pop-up (the hall's `mrrwNode`). */
 export function buildDailyTasks(): Node {
-  const root = child(null, 'mrrwNode', { width: 1334, height: 750, active: false });
-  backdrop(root);
-  const bg = child(root, 'bg', { width: 1000, height: 660 });
-  panel(bg, palette.surface, 24, palette.outline);
-  textNode(bg, 'title', '每日任务', 34, { y: 290 });
+  const { root, bg } = popUpFrame('mrrwNode', { width: 1000, height: 660 }, '每日任务', false);
   const time = textNode(bg, 'tiemLabel', '00:00:00', 24, { x: 380, y: 290 }, palette.warn);
 
   const bar = child(bg, 'boxProbar', { width: 700, height: 16, x: -40, y: 220 });
@@ -73,11 +69,7 @@ export function buildDailyTasks(): Node {
 
 /** The seven-day sign-in pop-up (the hall's `signNode`). */
 export function buildSignIn(): Node {
-  const root = child(null, 'signNode', { width: 1334, height: 750, active: false });
-  backdrop(root);
-  const bg = child(root, 'bg', { width: 980, height: 600 });
-  panel(bg, palette.surface, 24, palette.outline);
-  textNode(bg, 'title', '七日签到', 34, { y: 260 });
+  const { root, bg } = popUpFrame('signNode', { width: 980, height: 600 }, '七日签到', false);
   const days = child(bg, 'dayNode', { y: 40 });
   for (let e = 0; e < 7; e++) {
     const last = e === 6;

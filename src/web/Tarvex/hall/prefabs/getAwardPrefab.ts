@@ -3,7 +3,7 @@ import type { Node } from '../../../../engine/core/Node.js';
 import { child, textNode } from '../../battle/assets/prefabs/nodes.js';
 import { getAward } from '../getAward.js';
 import { bindClicks } from './bindClicks.js';
-import { backdrop, panel, tapButton } from './uiNodes.js';
+import { panel, popUpFrame, tapButton } from './uiNodes.js';
 
 /** An item of the reward: an icon (when it has one) and its amount. */
 function item(parent: Node, name: string, y: number, icon: boolean): void {
@@ -15,11 +15,7 @@ function item(parent: Node, name: string, y: number, icon: boolean): void {
 
 /** The reward pop-up: the box, up to three items, the claim and double-by-video buttons. */
 export function buildGetAward(): Node {
-  const root = child(null, 'getAward', { width: 1334, height: 750 });
-  backdrop(root);
-  const bg = child(root, 'bg', { width: 560, height: 460 });
-  panel(bg, palette.surface, 24, palette.outline);
-  textNode(bg, 'title', '您获得了：', 34, { y: 180 });
+  const { root, bg } = popUpFrame('getAward', { width: 560, height: 460 }, '您获得了：');
   const box = child(bg, 'getEffect', { width: 120, height: 90, y: 90 });
   panel(box, palette.warn, 12);
   item(bg, 'linjNode', 30, true);

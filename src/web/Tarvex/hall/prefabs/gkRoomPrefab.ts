@@ -28,7 +28,7 @@ function half(item: Node, name: string, buttonY: number, lineRise: number, activ
   });
   line.angle = (Math.atan2(lineRise, ITEM_WIDTH) * 180) / Math.PI;
   panel(line, palette.outline, 5);
-  const choose = child(node, 'choose', { width: 220, height: 40, y: buttonY - 110, active: false });
+  const choose = child(node, 'choose', { width: 200, height: 16, y: buttonY - 165, active: false });
   panel(choose, palette.accent, 20);
   const glow = child(node, 'choosefect', { width: 200, height: 250, y: buttonY, active: false });
   panel(glow, new Color(79, 163, 255, 60), 40);
@@ -39,7 +39,7 @@ function half(item: Node, name: string, buttonY: number, lineRise: number, activ
   const numbg = child(btn, 'numbg', { width: 76, height: 76, y: 138, active: false });
   numbg.addComponent(Sprite).spriteFrame = frame(palette.raised, 76, 76, 38);
   textNode(numbg, 'hlv_num', '', 30, { active: false });
-  textNode(numbg, 'llv_num', '', 30, { active: false }, palette.warn);
+  textNode(numbg, 'llv_num', '', 30, { active: false }, palette.background);
   const tj = child(btn, 'tj', { y: -130, active: false });
   textNode(tj, 'caption', '推荐战斗力:', 20, { x: -40 }, palette.mutedText);
   textNode(tj, 'zdNum', '', 20, { x: 60 }, palette.warn);

@@ -79,28 +79,28 @@ export function buildHallScene(): Scene {
 
   const left = child(canvas, 'left');
   const leftAct = child(left, 'leftAct');
-  featureButton(leftAct, 'btn_mfjj', '免费机甲', -590, 200);
+  featureButton(leftAct, 'btn_mfjj', '免费机甲', -590, 215);
   child(leftAct, 'iconAD', { x: -590, y: 60 });
-  const yellow = dailyBox(leftAct, 'btn_hbox', 'yelloBox', '今日对战', 90);
-  const violet = dailyBox(leftAct, 'btn_zbox', 'violetBox', '今日胜利', -20);
+  const yellow = dailyBox(leftAct, 'btn_hbox', 'yelloBox', '今日对战', 55);
+  const violet = dailyBox(leftAct, 'btn_zbox', 'violetBox', '今日胜利', -50);
   const strip = child(leftAct, 'btn_bottom', { y: -210 });
-  featureButton(strip, 'btn_rank', '排行', -590, 100);
-  featureButton(strip, 'btn_bank', '兑换', -470, 100);
-  featureButton(strip, 'btn_mrbox', '礼品', -350, 100);
-  featureButton(strip, 'btn_oneShare', '分享', -230, 100);
+  featureButton(strip, 'btn_rank', '排行', -590, 60);
+  featureButton(strip, 'btn_bank', '兑换', -470, 60);
+  featureButton(strip, 'btn_mrbox', '礼品', -350, 60);
+  featureButton(strip, 'btn_oneShare', '分享', -230, 60);
   const btnAct = child(left, 'btnAct', { y: 185 });
-  featureButton(btnAct, 'btn_sign', '签到', 0, -480);
-  featureButton(btnAct, 'btn_zpcj', '抽奖', 130, -480);
-  featureButton(btnAct, 'btn_bj', '每日补给', 260, -480);
-  featureButton(btnAct, 'btn_mrrw', '每日任务', 390, -480);
+  featureButton(btnAct, 'btn_sign', '签到', -250, -480);
+  featureButton(btnAct, 'btn_zpcj', '抽奖', -120, -480);
+  featureButton(btnAct, 'btn_bj', '每日补给', 10, -480);
+  featureButton(btnAct, 'btn_mrrw', '每日任务', 140, -480);
 
   const right = child(canvas, 'right');
   const rightAct = child(right, 'rightAct', { y: 30 });
-  modeButton(rightAct, 'btn_gtzb', '关卡挑战', 420, 120, true);
-  modeButton(rightAct, 'btn_cjroom', '机甲仓库', 420, -40);
-  modeButton(rightAct, 'btn_dfjj', '巅峰竞技', 230, -180);
-  modeButton(rightAct, 'btn_fb', 'Boss挑战', 420, -180);
-  modeButton(rightAct, 'btn_pk', 'PK', 610, -180);
+  modeButton(rightAct, 'btn_gtzb', '关卡挑战', 355, 150, true);
+  modeButton(rightAct, 'btn_cjroom', '机甲仓库', 260, 0);
+  modeButton(rightAct, 'btn_dfjj', '巅峰竞技', 260, -130);
+  modeButton(rightAct, 'btn_fb', 'Boss挑战', 450, -130);
+  modeButton(rightAct, 'btn_pk', 'PK', 450, 0);
 
   const effect = child(canvas, 'awardEffect', { width: 60, height: 60, active: false });
   panel(effect, palette.warn, 30);

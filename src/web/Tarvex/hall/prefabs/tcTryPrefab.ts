@@ -7,7 +7,7 @@ import { palette } from '../../../../engine/render/palette.js';
 import { child, skeletonNode, textNode } from '../../battle/assets/prefabs/nodes.js';
 import { tc_try } from '../tc_try.js';
 import { bindClicks } from './bindClicks.js';
-import { backdrop, panel, tapButton } from './uiNodes.js';
+import { popUpFrame, tapButton } from './uiNodes.js';
 
 function boostCaptions(parent: Node): void {
   textNode(parent, 'gjtxt', '攻击+20%', 26, { x: 170, y: 40 }, palette.warn);
@@ -16,10 +16,8 @@ function boostCaptions(parent: Node): void {
 
 /** The fight offer: the trial, challenge and arena panels over one mecha display. */
 export function buildTcTry(): Node {
-  const root = child(null, 'tc_try', { width: 1334, height: 750 });
-  const black = backdrop(root);
-  const bg = child(root, 'bg', { width: 760, height: 480 });
-  panel(bg, palette.surface, 24, palette.outline);
+  const { root, bg } = popUpFrame('tc_try', { width: 760, height: 480 }, '');
+  const black = root.getChildByName('black')!;
   // Taps on the panel stay on it; only the backdrop around it closes the offer.
   bg.addComponent(BlockInputEvents);
   const role = skeletonNode(bg, 'jjRole', null, { x: -180, y: -120 });

@@ -74,3 +74,18 @@ export function backdrop(parent: Node, name = 'black'): Node {
   button(node).transition = 0;
   return node;
 }
+
+/** A pop-up's frame: a full-screen root over a backdrop, and its panel `bg` with the title at the top. */
+export function popUpFrame(
+  name: string,
+  size: { width: number; height: number },
+  title: string,
+  active = true,
+): { root: Node; bg: Node } {
+  const root = child(null, name, { width: 1334, height: 750, active });
+  backdrop(root);
+  const bg = child(root, 'bg', size);
+  panel(bg, palette.surface, 24, palette.outline);
+  if (title) textNode(bg, 'title', title, 34, { y: size.height / 2 - 40 });
+  return { root, bg };
+}
