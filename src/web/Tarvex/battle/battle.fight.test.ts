@@ -109,9 +109,11 @@ describe('a level-1 battle fought to its result in Node', () => {
     const run = async (): Promise<string[]> => {
       const b = await bootBattle(LEVEL_1, { seed: 7 });
       const trace: string[] = [];
-      fightToResult(b, SECONDS * 70, () => {
-        const c = b.ctl();
-        trace.push(`${c.hero?.x.toFixed(3)} ${c.enemy?.x.toFixed(3)} ${c._mycurHP} ${c._enemyCurHP}`);
+      fightToResult(b, SECONDS * 70, {
+        trace: () => {
+          const c = b.ctl();
+          trace.push(`${c.hero?.x.toFixed(3)} ${c.enemy?.x.toFixed(3)} ${c._mycurHP} ${c._enemyCurHP}`);
+        },
       });
       b.clock.uninstall();
       return trace;

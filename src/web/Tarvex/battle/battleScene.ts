@@ -13,11 +13,12 @@ import { effect } from './effect.js';
 import { game } from './game.js';
 import { enemy } from './mecha/enemy.js';
 import { hero } from './mecha/hero.js';
-import { PIAOZI_PREFAB } from './mecha/MechaBase.js';
+import { PIAOZI_PREFAB } from './mecha/MechaLooks.js';
 import { piaozi } from './piaozi.js';
 import { tc_pause } from './popups/tc_pause.js';
 import { tc_zs } from './popups/tc_zs.js';
 import { gameOver } from './result/gameOver.js';
+import { decorateGameGuide } from '../ui/guidePrefabs.js';
 
 /** The battle's components on the roots of their prefabs. */
 const PREFAB_COMPONENTS: Partial<Record<BattlePrefab, (root: Node) => void>> = {
@@ -29,6 +30,7 @@ const PREFAB_COMPONENTS: Partial<Record<BattlePrefab, (root: Node) => void>> = {
   bullet: (root) => void root.addComponent(Bullet),
   piaozi: (root) => void root.addComponent(piaozi),
   effect: (root) => void root.addComponent(effect),
+  gameGuide: decorateGameGuide,
 };
 
 /** The battle's prefabs and skeletons as entries of the game's `resources` bundle. */

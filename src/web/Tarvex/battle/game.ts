@@ -37,6 +37,7 @@ import { ATLAS_PATHS, battleFrame } from './assets/battleArt.js';
 import { startBattlePhysics } from './assets/battlePhysics.js';
 import type { BattleCtl, MapInfo } from './battleCtl.js';
 import { reaches } from './controller/hitTest.js';
+import { skillRow } from './skillRows.js';
 import { SHAKES } from './controller/shake.js';
 import { hero } from './mecha/hero.js';
 import { enemy } from './mecha/enemy.js';
@@ -64,6 +65,13 @@ export const SKILL_KEYS: Readonly<Record<number, string>> = {
 };
 export const JUMP_KEYS: readonly number[] = [KeyCode.UP, letterKey('w'), KeyCode.SPACE];
 export const GUARD_KEYS: readonly number[] = [letterKey('k')];
+
+interface FrameNodes {
+  heroShadow: Node | null;
+  enemyShadow: Node | null;
+  stick: Joystick | null;
+  bg: Node | null;
+}
 
 /** A frame of a battle atlas, or null (logged) when it has none of that name. */
 function frameOf(atlas: string, name: string): SpriteFrame | null {
@@ -131,8 +139,11 @@ export class game extends Component implements BattleCtl {
     return this.find('gameLayer/gameBody');
   }
 
+  #camera: Node | null = null;
+
   get camera(): Node | null {
-    return this.find('controlCamera');
+    if (!this.#camera?.isValid) this.#camera = this.find('controlCamera');
+    return this.#camera;
   }
 
   get layerNode(): Node | null {
@@ -246,7 +257,7 @@ export class game extends Component implements BattleCtl {
   /** The player's skill in a slot. */
   skillOfSlot(slot: number): SkillRow | null {
     const id = this.heroMecha?._heroData?.skill[slot];
-    return id === undefined ? null : (g_getDataInArr(id, this.gm.skillList) as SkillRow | null);
+    return id === undefined ? null : skillRow(id);
   }
 
   playBgmusic(): void {
@@ -559,12 +570,23 @@ export class game extends Component implements BattleCtl {
 
   // ---- every frame ----------------------------------------------------------------------
 
+  /** Nodes the frame step reads, found once. */
+  #frameNodes: FrameNodes | null = null;
+
+  private get frameNodes(): FrameNodes {
+    this.#frameNodes ??= {
+      heroShadow: this.find('gameLayer/gameBody/hero_yz'),
+      enemyShadow: this.find('gameLayer/gameBody/enemy_yz'),
+      stick: this.find('joystick')?.getComponent(Joystick) ?? null,
+      bg: this.find('gameLayer/gameBody/bg'),
+    };
+    return this.#frameNodes;
+  }
+
   override update(dt: number): void {
-    const heroShadow = this.find('gameLayer/gameBody/hero_yz');
-    const enemyShadow = this.find('gameLayer/gameBody/enemy_yz');
+    const { heroShadow, enemyShadow, stick } = this.frameNodes;
     if (heroShadow && this.hero?.isValid) heroShadow.setPosition(this.hero.x, YZ_POS_Y);
     if (enemyShadow && this.enemy?.isValid) enemyShadow.setPosition(this.enemy.x, YZ_POS_Y);
-    const stick = this.find('joystick')?.getComponent(Joystick);
     if (!stick) return;
     this.setMove(stick._dir);
     this._countTime += dt;
@@ -586,9 +608,9 @@ export class game extends Component implements BattleCtl {
     me.setMove(dir);
     const camera = this.camera;
     if (camera) {
-      this._lastPos = camera.position;
+      this._lastPos.set(camera.x, camera.y);
       if (me.node.x >= this._mapInfo.min_x && me.node.x <= this._mapInfo.max_x) camera.x = me.node.x / 2;
-      const bg = this.find('gameLayer/gameBody/bg');
+      const bg = this.frameNodes.bg;
       if (bg && camera.x !== this._lastPos.x) bg.x += this._lastPos.x - camera.x;
     }
     const foe = this.enemy;
@@ -610,7 +632,7 @@ export class game extends Component implements BattleCtl {
     if (this._ended) return;
     const attacker = side === 1 ? this.enemyMecha : this.heroMecha;
     const target = side === 1 ? this.heroMecha : this.enemyMecha;
-    const skill = g_getDataInArr(skillId, this.gm.skillList) as SkillRow | null;
+    const skill = skillRow(skillId);
     if (!attacker || !target || !skill) return;
     const a = attacker.node;
     if (!reaches({ x: a.x, y: a.y, scaleX: a.scaleX }, target.node.position, skill, side === 1)) return;
@@ -813,13 +835,12 @@ export class game extends Component implements BattleCtl {
       if (firer === this.enemy) return this.hero?.isValid ? this.hero : null;
       return null;
     },
-    reachOf: (skillId: number): number =>
-      (g_getDataInArr(skillId, this.gm.skillList) as SkillRow | null)?.distance ?? 0,
+    reachOf: (skillId: number): number => skillRow(skillId)?.distance ?? 0,
     looksOf: (
       skillId: number,
       done: (flight: SkeletonData | null, burst: SkeletonData | null) => void,
     ): void => {
-      const skill = g_getDataInArr(skillId, this.gm.skillList) as SkillRow | null;
+      const skill = skillRow(skillId);
       const res = g_bulletRes.find((row) => row.ID === skill?.bulletID);
       if (!res) return;
       const burstPath = res.effectID === 0 ? null : g_getEffectRes(res.effectID);

@@ -1,22 +1,20 @@
-import { Component } from '../../../../engine/core/Component.js';
 import type { Node } from '../../../../engine/core/Node.js';
 import { tween } from '../../../../engine/core/tween.js';
 import { Vec2, type Point } from '../../../../engine/core/math.js';
 import { instantiate } from '../../../../engine/assets/Prefab.js';
 import type { BoxCollider } from '../../../../engine/physics/BoxCollider.js';
 import { RigidBody } from '../../../../engine/physics/RigidBody.js';
-import { Skeleton } from '../../../../engine/ui/Skeleton.js';
 import type { SkeletonEvent, TrackEntry } from '../../../../engine/ui/TrackEntry.js';
 import { ZS_SKILL_ANINAMES, YZ_POS_Y } from '../../common/gameConst.js';
-import { g_getDataInArr, g_getEffectRes, g_getRes } from '../../common/globalHelpers.js';
 import { g_audios, g_prefabPath } from '../../data/resPath.js';
-import type { FightStats, PartRow, SkillRow, TacticRow } from '../../data/tableTypes.js';
-import { GameMgr } from '../../manager/GameMgr.js';
-import { loadBundleSpine, loadPrefab } from '../../manager/resLoader.js';
+import type { FightStats, SkillRow, TacticRow } from '../../data/tableTypes.js';
+import { loadPrefab } from '../../manager/resLoader.js';
 import { GROUND_TAG, MECHA_GRAVITY_SCALE } from '../assets/battlePhysics.js';
-import { ATTACK_ANIMATIONS, MAX_PART_SLOTS } from '../assets/battleNames.js';
+import { ATTACK_ANIMATIONS } from '../assets/battleNames.js';
 import { battleCtl, type BattleCtl, type CtlFigure } from '../battleCtl.js';
+import { skillRow } from '../skillRows.js';
 import { Bullet } from '../../../gameKit/battle/Bullet.js';
+import { MechaLooks } from './MechaLooks.js';
 import { BLOCK_KIND, CRIT_KIND, type SideRules } from './sideRules.js';
 
 /** A fighter's record as the battle uses it: figures, skills and parts. */
@@ -26,16 +24,10 @@ export interface MechaRecord extends FightStats {
   zdlNum?: number;
 }
 
-/** The floating number's component, as the mechas call it. */
-interface FloatingNumber extends Component {
-  showNumBytype(value: number, kind: number, side: number): void;
-}
-
 const STARTS_LISTENING = new Set<string>(['appear', ...ATTACK_ANIMATIONS]);
 const ATTACK_SET = new Set<string>(ATTACK_ANIMATIONS);
 const DEFAULT_MOVE_SPEED = 1000;
 const DEFAULT_BACK_SPEED = 1000;
-export const PIAOZI_PREFAB = 'prefab/game/piaozi';
 
 /** The mecha component of a node, either side. */
 export function mechaOf(node: Node | null | undefined): MechaBase | null {
@@ -65,18 +57,13 @@ interface SideFigures {
  * Timer callbacks are methods, never arrow-function fields: instantiating a prefab copies its
  * components' fields, and a copied arrow would still act on the prefab's own component.
  */
-export abstract class MechaBase extends Component {
+export abstract class MechaBase extends MechaLooks {
   abstract readonly rules: SideRules;
   abstract readonly figures: SideFigures;
 
-  bodySpine: Skeleton | null = null;
-  effectSpine: Skeleton | null = null;
-  hitEffect: Node | null = null;
-  zsEffect: Node | null = null;
   body: RigidBody | null = null;
 
   _curHP = 0;
-  _ID = 0;
   _skillCDMap: Record<string, boolean> = {};
   _skillIndex = -1;
   _skillID = -1;
@@ -111,16 +98,9 @@ export abstract class MechaBase extends Component {
    * Finds the children the mecha drives. The state fields start at their initial values; the
    * controller may set a mecha up before its `onLoad` has run, so nothing here resets them.
    */
-  override onLoad(): void {
-    this.bind();
-  }
-
-  protected bind(): void {
+  protected override bind(): void {
     if (this.body) return;
-    this.bodySpine = this.node.getChildByName('bodySpine')?.getComponent(Skeleton) ?? null;
-    this.effectSpine = this.node.getChildByName('effectSpine')?.getComponent(Skeleton) ?? null;
-    this.hitEffect = this.node.getChildByName('hiteffect');
-    this.zsEffect = this.node.getChildByName('zseffec');
+    super.bind();
     this.body = this.node.getComponent(RigidBody);
     this.setVelocity(0, 0);
   }
@@ -129,12 +109,8 @@ export abstract class MechaBase extends Component {
     return battleCtl();
   }
 
-  protected get game(): GameMgr {
-    return GameMgr.getInstance();
-  }
-
   skillRow(id: number): SkillRow | null {
-    return g_getDataInArr(id, this.game.skillList) as SkillRow | null;
+    return skillRow(id);
   }
 
   get velocity(): Vec2 {
@@ -145,79 +121,11 @@ export abstract class MechaBase extends Component {
     if (this.body) this.body.linearVelocity = new Vec2(x, y);
   }
 
-  // ---- skeletons ------------------------------------------------------------------------
-
-  /** Loads the body and effect skeletons of the skin; `ready` runs once the body is in. */
-  protected loadSkeletons(skin: number, bodyLoop: boolean, ready: () => void): boolean {
-    this.bind();
-    const bodyPath = g_getRes(skin);
-    if (!bodyPath) return false;
-    this._ID = skin;
-    loadBundleSpine(bodyPath, (data) => {
-      if (!data || !this.isValid || !this.bodySpine) return;
-      const spine = this.bodySpine;
-      spine.loop = bodyLoop;
-      spine.skeletonData = data;
-      spine.timeScale = 1;
-      spine.setSkin('default');
-      spine.setAnimation(0, 'idle', bodyLoop);
-      ready();
-      this.onAniCompleted();
-      this.playBody('appear', false);
-    });
-    const effectPath = g_getEffectRes(skin);
-    if (effectPath) {
-      loadBundleSpine(effectPath, (data) => {
-        if (!data || !this.isValid || !this.effectSpine) return;
-        this.effectSpine.loop = false;
-        this.effectSpine.skeletonData = data;
-        this.effectSpine.timeScale = 1;
-        this.effectSpine.setSkin('default');
-        this.effectSpine.setAnimation(0, 'appear', false);
-      });
-    }
-    return true;
-  }
-
-  protected playBody(name: string, loop: boolean): void {
-    this.bodySpine?.setAnimation(0, name, loop);
-  }
-
-  protected playEffect(name: string): void {
-    if (!this.effectSpine?.skeletonData) return;
-    this.effectSpine.node.active = true;
-    this.effectSpine.setAnimation(0, name, false);
-  }
-
   /** Plays a body animation unless defeated, attacking, guarding or already playing it. */
   setState(name: string, loop: boolean): void {
     if (this._curHP === 0 || this._isAttack || this._isBlock || this._curAni === name) return;
     this._curAni = name;
     this.playBody(name, loop);
-  }
-
-  /** Shows the fitted parts: each icon fills the body slots icon_1 to icon_12 that exist. */
-  showZB(icons: readonly string[]): void {
-    const spine = this.bodySpine;
-    if (!spine) return;
-    for (const icon of icons)
-      for (let n = 1; n <= MAX_PART_SLOTS; n++) {
-        const slot = `${icon}_${n}`;
-        if (spine.findSlot(slot)) spine.setAttachment(slot, slot);
-      }
-  }
-
-  /** The icons of part ids: from the normal parts (kind 0) or the transformed ones (kind 1). */
-  protected partIcons(ids: readonly number[], kind: 0 | 1): string[] {
-    const list: readonly PartRow[] = kind === 0 ? this.game.equipList : this.game.bsEquipList;
-    return ids.flatMap((id) => list.find((row) => row.ID === id)?.icon ?? []);
-  }
-
-  /** Both skeletons and the node's tweens stop while paused; timers and physics go on. */
-  setPause(run: boolean): void {
-    for (const spine of [this.bodySpine, this.effectSpine]) if (spine) spine.timeScale = run ? 1 : 0;
-    if (run) this.node.resumeAllActions();
-    else this.node.pauseAllActions();
   }
 
   // ---- animation events -----------------------------------------------------------------
@@ -552,50 +460,12 @@ export abstract class MechaBase extends Component {
 
   // ---- buffs and numbers ----------------------------------------------------------------
 
-  protected showBuff(skin: string, animation: string): void {
-    const node = this.zsEffect;
-    const spine = node?.getComponent(Skeleton);
-    if (!node || !spine) return;
-    node.active = true;
-    spine.setSkin(skin);
-    spine.setAnimation(0, animation, false);
-  }
-
-  /** Hides the buff effect node when its animation ends. */
-  onBuffEffectComplete(): void {
-    const node = this.zsEffect;
-    node?.getComponent(Skeleton)?.setCompleteListener(() => {
-      if (node.isValid) node.active = false;
-    });
-  }
-
-  protected floatNumber(value: number, kind: number, dy: number): void {
-    loadPrefab(PIAOZI_PREFAB, (prefab) => {
-      const parent = this.node.parent;
-      if (!prefab || !this.isValid || !parent) return;
-      const node = instantiate(prefab);
-      node.setPosition(this.node.x, this.node.y + dy);
-      parent.addChild(node);
-      const number = node.components.find(
-        (c): c is FloatingNumber => typeof (c as Partial<FloatingNumber>).showNumBytype === 'function',
-      );
-      number?.showNumBytype(value, kind, this.rules.side);
-    });
-  }
-
   showAttackZi(amount: number, crit: boolean): void {
-    this.floatNumber(amount, crit ? CRIT_KIND : this.rules.damageKind, 200);
-    const flash = this.hitEffect;
-    const spine = flash?.getComponent(Skeleton);
-    if (!flash || !spine?.skeletonData) return;
-    flash.active = true;
-    spine.setAnimation(0, 'animation', false);
-    spine.setCompleteListener(() => {
-      if (flash.isValid) flash.active = false;
-    });
+    this.floatNumber(amount, crit ? CRIT_KIND : this.rules.damageKind, 200, this.rules.side);
+    this.flashHit();
   }
 
   showGedanZi(amount: number): void {
-    this.floatNumber(amount, BLOCK_KIND, 100);
+    this.floatNumber(amount, BLOCK_KIND, 100, this.rules.side);
   }
 }

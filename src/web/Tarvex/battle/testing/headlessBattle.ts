@@ -122,7 +122,7 @@ const STRIKE_RANGE = 420;
  * basic combo in range, and spends the ultimate as soon as the button takes it.
  */
 export function botStep(ctl: game): void {
-  const choice = buffChoice();
+  const choice = GameMgr.getInstance().curZsData ? null : buffChoice();
   if (choice) {
     const card = choice.zsItems[choice._freeIndex];
     if (card) choice.onButton(card);
@@ -141,17 +141,22 @@ export function botStep(ctl: game): void {
   if (basic) ctl.onSkillClick(basic);
 }
 
-/** Fights with the bot until the result screen opens; answers the frames it took (or -1). */
+/**
+ * Fights with the bot until the result screen opens; answers the frames it took (or -1). Frames
+ * step the test clock unless `step` says otherwise (the benchmark steps the director alone).
+ */
 export function fightToResult(
   battle: HeadlessBattle,
   maxFrames: number,
-  trace?: (frame: number) => void,
+  options: { trace?: (frame: number) => void; step?: () => void } = {},
 ): number {
+  const step = options.step ?? (() => battle.frames(1));
+  const ctl = battle.ctl();
   for (let frame = 0; frame < maxFrames; frame++) {
-    if (resultScreen()) return frame;
-    botStep(battle.ctl());
-    battle.frames(1);
-    trace?.(frame);
+    if (ctl._ended && resultScreen()) return frame;
+    botStep(ctl);
+    step();
+    options.trace?.(frame);
   }
   return resultScreen() ? maxFrames : -1;
 }

@@ -10,6 +10,7 @@ import { hall } from '../hall.js';
 import { bindClicks } from './bindClicks.js';
 import { buildDailyTasks, buildSignIn } from './dailyPopUps.js';
 import { panel, redPoint, tapButton } from './uiNodes.js';
+import { buildWheel } from '../../ui/wheelPrefab.js';
 
 const BOX_SKELETON = 'textrue/geffect/result_box';
 
@@ -124,7 +125,9 @@ export function buildHallScene(): Scene {
     mrrwNode,
   });
   // The pop-ups other screens bring: placed in the scene, inactive, until they are built.
-  for (const name of ['xycjNode', 'mrbjNode', 'setNode', 'rankNode', 'bankNode', 'mrboxNode'] as const) {
+  component.xycjNode = buildWheel();
+  canvas.addChild(component.xycjNode);
+  for (const name of ['mrbjNode', 'setNode', 'rankNode', 'bankNode', 'mrboxNode'] as const) {
     const build = HALL_POPUPS[name];
     const node = build ? build() : child(canvas, name, { active: false });
     if (build) canvas.addChild(node);

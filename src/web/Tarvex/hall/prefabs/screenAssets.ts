@@ -8,6 +8,7 @@ import { ROOM_PREFABS } from '../../ui/rooms/roomPrefabs.js';
 import { buildGetAward } from './getAwardPrefab.js';
 import { buildGkRoom } from './gkRoomPrefab.js';
 import { buildTcTry } from './tcTryPrefab.js';
+import { GARAGE_SCREEN_PREFABS } from '../../ui/garageBundle.js';
 
 /** An atlas painted in code, offered as a bundle entry. */
 function paintedAtlas(path: string): BundleEntry {
@@ -30,6 +31,7 @@ export const SCREEN_PREFABS: Record<string, () => Node> = {
   [g_loadPrefab.gkPre]: buildGkRoom,
   ...POPUP_PREFABS,
   ...ROOM_PREFABS,
+  ...GARAGE_SCREEN_PREFABS,
 };
 
 /** The screens' prefabs and the painted atlases, as entries of the game's `resources` bundle. */

@@ -10,16 +10,8 @@ import { g_DataMgr } from '../../manager/DataMgr.js';
 import { addTips } from '../../manager/tips.js';
 import { G_WXADMgr } from '../../sdk/weixin/wxAdMgr.js';
 import { showMechaPreview } from './mechaPreview.js';
-import {
-  askVideo,
-  clickedName,
-  clickSound,
-  GZ_AD,
-  hallLink,
-  popIn,
-  sideAds,
-  tutorialOver,
-} from './popupKit.js';
+import { clickedName, clickSound, GZ_AD, hallLink, popIn, sideAds, tutorialOver } from './popupKit.js';
+import { askVideo } from '../videoReward.js';
 
 export const OWNED_TIP = '恭喜你已经解锁该机甲';
 
@@ -100,7 +92,6 @@ export class UImfjj extends Component {
 
   #ask(): void {
     if (g_DataMgr.signData.mfjjNum <= 0) return;
-    this._videoNum = 0;
     askVideo(this, () => this.#step());
   }
 

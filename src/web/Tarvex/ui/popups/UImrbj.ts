@@ -5,7 +5,8 @@ import { G_PROPMENUE, MAX_BJTIME } from '../../common/gameConst.js';
 import { G_gameEvent, GameEventName } from '../../common/gameEvent.js';
 import { g_DataMgr } from '../../manager/DataMgr.js';
 import { addTips } from '../../manager/tips.js';
-import { askVideo, clickedName, clickSound, hallLink, openDailyPopUp, sideAds } from './popupKit.js';
+import { clickedName, clickSound, hallLink, openDailyPopUp, sideAds } from './popupKit.js';
+import { askVideo } from '../videoReward.js';
 
 /** Coins and crystals of claims 1 to 10; claims 3, 5, 8 and 10 are the big ones. */
 export const ljArr: readonly number[] = [500, 500, 800, 500, 1000, 500, 500, 1200, 500, 1500];
@@ -117,7 +118,6 @@ export class UImrbj extends Component {
       addTips(tip);
       return;
     }
-    this._videoNum = 0;
     askVideo(
       this,
       () => this.showAward(kind),

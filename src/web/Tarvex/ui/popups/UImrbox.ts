@@ -5,7 +5,6 @@ import { G_gameEvent, GameEventName } from '../../common/gameEvent.js';
 import { g_DataMgr } from '../../manager/DataMgr.js';
 import { addTips } from '../../manager/tips.js';
 import {
-  askVideo,
   awardIn,
   clickedName,
   clickSound,
@@ -14,6 +13,7 @@ import {
   openDailyPopUp,
   sideAds,
 } from './popupKit.js';
+import { askVideo } from '../videoReward.js';
 
 export const BOX_DONE_TIP = '今日次数已经用完,明天再来!';
 /** Coins, crystals and fragments of the daily box. */
@@ -47,7 +47,6 @@ export class UImrbox extends Component {
       addTips(BOX_DONE_TIP);
       return;
     }
-    this._videoNum = 0;
     askVideo(this, () => this.showAward());
   }
 

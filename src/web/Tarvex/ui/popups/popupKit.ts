@@ -69,22 +69,6 @@ export function clickSound(): void {
 /** The name of the pressed button. */
 export { clickedName } from '../../hall/prefabs/bindClicks.js';
 
-/**
- * Asks the hall for a rewarded video for `owner`: `watched` runs after one seen to the end (and
- * counted for the daily tasks), `missed` after one that was not; neither once `owner` is gone.
- */
-export function askVideo(owner: Component, watched: () => void, missed?: () => void): void {
-  iframeSDK.showVideo((ok) => {
-    if (!owner.isValid) return;
-    if (!ok) {
-      missed?.();
-      return;
-    }
-    g_DataMgr.taskData.videoNum += 1;
-    watched();
-  });
-}
-
 /** Credits coins, crystals and an amount to a `spArr` slot, saves the player and redraws the hall's bar. */
 export function creditAll(coins: number, crystals: number, amount: number, spSlot: number): void {
   const pinfo = g_DataMgr.pinfo;

@@ -271,7 +271,11 @@ describe('hall pop-ups', () => {
     expect(skills).toEqual(['skill_30', 'skill_31', 'skill_32', 'skill_33', 'skill_34']);
     GameMgr.getInstance().tryHeroData = GameMgr.getInstance().tryList[0]![0]!;
     await page.tap('Canvas/layerNode/UINotice/bg/btn_look');
-    expect(g_controlEmenu.clickTSjj).toBe(1);
+    await page.run(0.1);
+    // The garage opens and, told by the notice, selects the advertised mecha.
+    expect(page.node('Canvas/layerNode/jijiaRoom').active).toBe(true);
+    expect(g_controlEmenu.clickTSjj).toBe(0);
+    expect(GameMgr.getInstance().curSelectHero).toBe(7);
     expect(GameMgr.getInstance().tryHeroData).toBeNull();
     expect(root.isValid).toBe(false);
   });

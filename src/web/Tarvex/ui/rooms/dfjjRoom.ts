@@ -12,7 +12,8 @@ import { g_DataMgr } from '../../manager/DataMgr.js';
 import { GameMgr } from '../../manager/GameMgr.js';
 import { addTips } from '../../manager/tips.js';
 import { G_WXADMgr } from '../../sdk/weixin/wxAdMgr.js';
-import { askVideo, clickedName, clickSound, hallLink, popIn, tutorialOver } from '../popups/popupKit.js';
+import { clickedName, clickSound, hallLink, popIn, tutorialOver } from '../popups/popupKit.js';
+import { askVideo, takePendingVideo } from '../videoReward.js';
 import { drawArena, winRate } from './roomRules.js';
 
 export const BEATEN_TIP = '该对手已战败！';
@@ -119,12 +120,7 @@ export class dfjjRoom extends Component {
       hallLink()?.setView(true);
       this.node.destroy();
     } else if (name === 'btn_fresh') {
-      this._videoNum = 0;
-      askVideo(
-        this,
-        () => this.#refresh(),
-        () => (this._videoNum = 1),
-      );
+      askVideo(this, () => this.#refresh());
     } else if (name === 'btn_guideselect') {
       show(this.node.getChildByName('guide_1'), false);
       this.#choose(0);
@@ -141,8 +137,7 @@ export class dfjjRoom extends Component {
 
   /** A share standing in for the refresh video that was not watched. */
   onVideoShare(): void {
-    if (this._videoNum !== 1) return;
-    this._videoNum = 0;
+    if (!takePendingVideo(this)) return;
     this.#refresh();
   }
 }

@@ -12,7 +12,8 @@ import { show } from '../../hall/nodeUtil.js';
 import { g_DataMgr } from '../../manager/DataMgr.js';
 import { GameMgr } from '../../manager/GameMgr.js';
 import { addTips } from '../../manager/tips.js';
-import { askVideo, clickSound } from '../popups/popupKit.js';
+import { clickSound } from '../popups/popupKit.js';
+import { askVideo, takePendingVideo } from '../videoReward.js';
 
 export const REPAIR_LIMIT_TIP = '机甲损坏已达维修上限，无法维修！';
 
@@ -115,12 +116,7 @@ export class jjItem extends Component {
         addTips(REPAIR_LIMIT_TIP);
         return;
       }
-      this._videoNum = 0;
-      askVideo(
-        this,
-        () => this.pairlJJ(),
-        () => (this._videoNum = 1),
-      );
+      askVideo(this, () => this.pairlJJ());
       return;
     }
     if (this.node.getChildByName('cz')?.active) {
@@ -156,8 +152,7 @@ export class jjItem extends Component {
   }
 
   onVideoShare(): void {
-    if (this._videoNum !== 1) return;
-    this._videoNum = 0;
+    if (!takePendingVideo(this)) return;
     this.pairlJJ();
   }
 }
