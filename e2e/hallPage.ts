@@ -17,6 +17,8 @@ export interface HallOpenOptions {
   publish?: Partial<PublishSetting>;
   /** Replaces the sub-game table's data through the build's global. */
   subGameData?: Record<number, unknown>;
+  /** Starts as a player who has played before, so start-up opens home rather than the new player's first game. */
+  returning?: boolean;
 }
 
 export interface HallPage {
@@ -50,6 +52,9 @@ export function useHallPage(): { open(options?: HallOpenOptions): Promise<HallPa
       if (options.publish) {
         const setting = { ...defaultPublishSetting(), ...options.publish };
         await page.addInitScript(`window.PublishSetting = ${JSON.stringify(setting)};`);
+      }
+      if (options.returning) {
+        await page.addInitScript(`window.localStorage.setItem('UserModel/newUserFlag', 'false');`);
       }
       if (options.subGameData) {
         await page.addInitScript(`window.SubGameData = ${JSON.stringify(options.subGameData)};`);
