@@ -2,6 +2,7 @@ import type { ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { decodeEntry } from '../src/web/gameKit/storeCodec.js';
 import { DEFAULT_STORE_KEY } from '../src/web/gameKit/DataEncrypt.js';
+import { closeNewMechaNotice } from './tarvexNotice.js';
 import { EnginePage, keepScreenshot, launchBrowser, servePage, type Browser } from './harness.js';
 import type { InspectedNode } from '../src/engine/platform/browser/nodeLookupHook.js';
 
@@ -154,6 +155,7 @@ describe('a returning player', () => {
     );
     await until('Canvas/left/btnAct/btn_zpcj');
     await runFrames(60);
+    await closeNewMechaNotice(engine);
     await engine.tap('Canvas/left/btnAct/btn_zpcj');
     await until(`${W}/bg/btn_mfcj`);
     await runFrames(30);

@@ -4,6 +4,7 @@ import { decodeEntry, encodeEntry } from '../src/web/gameKit/storeCodec.js';
 import { DEFAULT_STORE_KEY } from '../src/web/gameKit/DataEncrypt.js';
 import { copyDefault, g_Data } from '../src/web/Tarvex/data/g_Data.js';
 import type { BattleProbe } from '../src/web/Tarvex/battle/devHook.js';
+import { closeNewMechaNotice } from './tarvexNotice.js';
 import { EnginePage, keepScreenshot, launchBrowser, servePage, type Browser } from './harness.js';
 
 const MODES = 'Canvas/right/rightAct';
@@ -119,8 +120,7 @@ describe('the Tarvex rooms on the Tarvex page', () => {
     await expect.poll(() => active('Canvas/layerNode/UINotice/bg/btn_look'), { timeout: 20000 }).toBe(true);
     await engine.frames(20);
     await keepScreenshot(engine.page, 'tarvex-new-mecha-notice');
-    await engine.tap('Canvas/layerNode/UINotice/bg/btn_close');
-    await expect.poll(() => engine.node('Canvas/layerNode/UINotice')).toBeNull();
+    await closeNewMechaNotice(engine);
   });
 
   it('the bank refuses an exchange without the crystals for it', async () => {
