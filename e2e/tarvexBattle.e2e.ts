@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { encodeEntry } from '../src/web/gameKit/storeCodec.js';
 import { DEFAULT_STORE_KEY } from '../src/web/gameKit/DataEncrypt.js';
 import type { BattleProbe } from '../src/web/Tarvex/battle/devHook.js';
+import { g_Data } from '../src/web/Tarvex/data/g_Data.js';
 import { EnginePage, keepScreenshot, launchBrowser, servePage, type Browser } from './harness.js';
 
 const FPS = 60;
@@ -13,20 +14,7 @@ const engine = new EnginePage();
 
 /** The first mecha, owned, with its first two skills unlocked. */
 const MECHA_SAVE = encodeEntry(
-  [
-    {
-      ID: 1,
-      jjiaState: 0,
-      getType: 1,
-      jsSkillArr: [1, 1, 0, 0, 0],
-      zbzNum: 1,
-      zbjsIndex: 0,
-      yzbArr: [],
-      yzbIdArr: [],
-      yyZbLvMap: {},
-      yjsZbMap: {},
-    },
-  ],
+  [{ ...structuredClone(g_Data.heroSaveData), ID: 1, getType: 1, jsSkillArr: [1, 1, 0, 0, 0] }],
   DEFAULT_STORE_KEY,
 );
 

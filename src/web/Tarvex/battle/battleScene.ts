@@ -19,6 +19,8 @@ import { tc_pause } from './popups/tc_pause.js';
 import { tc_zs } from './popups/tc_zs.js';
 import { gameOver } from './result/gameOver.js';
 import { decorateGameGuide } from '../ui/guidePrefabs.js';
+// The turn-based opponent is registered with the others, though no prefab of this game carries it.
+import './turn/monster.js';
 
 /** The battle's components on the roots of their prefabs. */
 const PREFAB_COMPONENTS: Partial<Record<BattlePrefab, (root: Node) => void>> = {

@@ -5,9 +5,9 @@ import { instantiate } from '../../../../engine/assets/Prefab.js';
 import type { BoxCollider } from '../../../../engine/physics/BoxCollider.js';
 import { RigidBody } from '../../../../engine/physics/RigidBody.js';
 import type { SkeletonEvent, TrackEntry } from '../../../../engine/ui/TrackEntry.js';
-import { ZS_SKILL_ANINAMES, YZ_POS_Y } from '../../common/gameConst.js';
+import { YZ_POS_Y } from '../../common/gameConst.js';
 import { g_audios, g_prefabPath } from '../../data/resPath.js';
-import type { FightStats, SkillRow, TacticRow } from '../../data/tableTypes.js';
+import type { SkillRow, TacticRow } from '../../data/tableTypes.js';
 import { loadPrefab } from '../../manager/resLoader.js';
 import { GROUND_TAG, MECHA_GRAVITY_SCALE } from '../assets/battlePhysics.js';
 import { ATTACK_ANIMATIONS } from '../assets/battleNames.js';
@@ -15,14 +15,9 @@ import { battleCtl, type BattleCtl, type CtlFigure } from '../battleCtl.js';
 import { skillRow } from '../skillRows.js';
 import { Bullet } from '../../../gameKit/battle/Bullet.js';
 import { MechaLooks } from './MechaLooks.js';
-import { BLOCK_KIND, CRIT_KIND, type SideRules } from './sideRules.js';
 
-/** A fighter's record as the battle uses it: figures, skills and parts. */
-export interface MechaRecord extends FightStats {
-  skill: number[];
-  cdAddArr?: number[];
-  zdlNum?: number;
-}
+export { buffSkin, type MechaRecord } from './MechaLooks.js';
+import { BLOCK_KIND, CRIT_KIND, type SideRules } from './sideRules.js';
 
 const STARTS_LISTENING = new Set<string>(['appear', ...ATTACK_ANIMATIONS]);
 const ATTACK_SET = new Set<string>(ATTACK_ANIMATIONS);
@@ -33,11 +28,6 @@ const DEFAULT_BACK_SPEED = 1000;
 export function mechaOf(node: Node | null | undefined): MechaBase | null {
   if (!node?.isValid) return null;
   return node.components.find((c): c is MechaBase => c instanceof MechaBase) ?? null;
-}
-
-/** The skin of a buff's effect: its ID for 0 to 8, its ID - 100 for 100 to 108. */
-export function buffSkin(buff: TacticRow): string {
-  return ZS_SKILL_ANINAMES[buff.ID % 100] ?? ZS_SKILL_ANINAMES[0]!;
 }
 
 /** The controller's figures of one side. */
@@ -82,8 +72,6 @@ export abstract class MechaBase extends MechaLooks {
   _jumpSpeed = 1500;
   starPos = new Vec2(0, 0);
 
-  /** The fighter's figures and skills. */
-  abstract get record(): MechaRecord | null;
   /** The other mecha's component. */
   abstract other(): MechaBase | null;
   /** This side's buffs, and the other side's. */

@@ -3,12 +3,25 @@ import type { Node } from '../../../../engine/core/Node.js';
 import { instantiate } from '../../../../engine/assets/Prefab.js';
 import { Skeleton } from '../../../../engine/ui/Skeleton.js';
 import { g_getEffectRes, g_getRes } from '../../common/globalHelpers.js';
-import type { PartRow } from '../../data/tableTypes.js';
+import type { FightStats, PartRow, TacticRow } from '../../data/tableTypes.js';
+import { ZS_SKILL_ANINAMES } from '../../common/gameConst.js';
 import { GameMgr } from '../../manager/GameMgr.js';
 import { loadBundleSpine, loadPrefab } from '../../manager/resLoader.js';
 import { MAX_PART_SLOTS } from '../assets/battleNames.js';
 
 export const PIAOZI_PREFAB = 'prefab/game/piaozi';
+
+/** A fighter's record as the battle uses it: figures, skills and parts. */
+export interface MechaRecord extends FightStats {
+  skill: number[];
+  cdAddArr?: number[];
+  zdlNum?: number;
+}
+
+/** The skin of a buff's effect: its ID for 0 to 8, its ID - 100 for 100 to 108. */
+export function buffSkin(buff: TacticRow): string {
+  return ZS_SKILL_ANINAMES[buff.ID % 100] ?? ZS_SKILL_ANINAMES[0]!;
+}
 
 /** The floating number's component, as the mechas call it. */
 interface FloatingNumber extends Component {
@@ -26,8 +39,19 @@ export abstract class MechaLooks extends Component {
   zsEffect: Node | null = null;
   _ID = 0;
 
+  /** The fighter's figures and skills. */
+  abstract get record(): MechaRecord | null;
   /** Installs the body's animation listeners once its skeleton is in. */
   abstract onAniCompleted(): void;
+
+  /** The record's HP and energy: the bars' maxima. */
+  getHP(): number {
+    return this.record?.HP ?? 0;
+  }
+
+  getHL(): number {
+    return this.record?.energy ?? 0;
+  }
 
   /**
    * Finds the children the mecha drives. The state fields start at their initial values; the
@@ -146,6 +170,26 @@ export abstract class MechaLooks extends Component {
       );
       number?.showNumBytype(value, kind, side);
     });
+  }
+
+  /** An opponent record's parts on show, and its combat power worked out. */
+  protected showRecordParts(record: (MechaRecord & { equip: number[]; bsEquip: number[] }) | null): void {
+    if (!record) return;
+    this.showZB(this.partIcons(record.equip, 0));
+    this.showZB(this.partIcons(record.bsEquip, 1));
+    record.zdlNum = this.game.getZNum(record);
+  }
+
+  /** An opponent's buffs, each shown half a second after the one before; the node hides after the last. */
+  protected showBuffsInTurn(buffs: readonly TacticRow[] | null): void {
+    if (!buffs || !this.zsEffect) return;
+    this.zsEffect.active = true;
+    buffs.forEach((buff, k) =>
+      this.scheduleOnce(() => {
+        this.showBuff(buffSkin(buff), 'animation');
+        if (k === buffs.length - 1) this.onBuffEffectComplete();
+      }, 0.5 * k),
+    );
   }
 
   /** The hit flash plays once and hides. */

@@ -1,15 +1,12 @@
 import { Component } from '../../../../engine/core/Component.js';
 import { Vec2, type Point } from '../../../../engine/core/math.js';
-import { g_checkLen, g_getDataInArr, g_getRandom } from '../../common/globalHelpers.js';
-import type { MonsterRow, TacticRow } from '../../data/tableTypes.js';
+import { g_checkLen, g_getRandom } from '../../common/globalHelpers.js';
+import type { TacticRow } from '../../data/tableTypes.js';
 import { g_DataMgr } from '../../manager/DataMgr.js';
 import { GameModel } from '../../manager/GameMgr.js';
-import { buffSkin, MechaBase, mechaOf, type MechaRecord } from './MechaBase.js';
+import { MechaBase, mechaOf } from './MechaBase.js';
 import { ENEMY_SIDE } from './sideRules.js';
-
-/** The opponent's record: a monster, arena or boss row (a copy). */
-export type EnemyRecord = MechaRecord &
-  Pick<MonsterRow, 'skinID' | 'equip' | 'bsEquip' | 'buff' | 'cdAddArr'>;
+import { opponentBuffs, opponentRecord, type OpponentRecord } from './opponentRecord.js';
 
 /** What `checkSkillToAttack` answers. */
 export const Choice = { IDLE: 0, ATTACKED: 1, BASIC_COOLING: 2, OUT_OF_RANGE: 3 } as const;
@@ -32,11 +29,11 @@ export class enemy extends MechaBase {
     hl: '_enemyCurHL',
     maxHL: '_enemyMaxHL',
   } as const;
-  _monstData: EnemyRecord | null = null;
+  _monstData: OpponentRecord | null = null;
   _isColObj = false;
   #cooldowns = new Map<number, () => void>();
 
-  get record(): EnemyRecord | null {
+  get record(): OpponentRecord | null {
     return this._monstData;
   }
 
@@ -61,11 +58,7 @@ export class enemy extends MechaBase {
     this.starPos = this.node.position;
     const game = this.game;
     const mode = game.gameModel;
-    let record: EnemyRecord | null;
-    if (mode === GameModel.PEAK_ARENA || mode === GameModel.PK) record = g_getDataInArr(id, game.jjMonstList);
-    else if (mode === GameModel.BOSS)
-      record = game.curTZBossData ? structuredClone(game.curTZBossData) : null;
-    else record = g_getDataInArr(id, game.monstArr);
+    const record = opponentRecord(id);
     if (!record) {
       console.warn('[enemy]', `no opponent ${id} in mode ${mode}`);
       return false;
@@ -76,30 +69,13 @@ export class enemy extends MechaBase {
     this._curAni = 'appear';
     const found = this.loadSkeletons(record.skinID, true, () => this.updataZB());
     if (!found) return true;
-    const rows = (ids: readonly number[]): TacticRow[] =>
-      ids.flatMap((buffId) => g_getDataInArr(buffId, game.zsList) ?? []);
-    game.cureZsData =
-      mode === GameModel.BOSS
-        ? rows(record.buff)
-        : rows([record.buff[g_getRandom(0, record.buff.length - 1)]!]);
+    game.cureZsData = opponentBuffs(record);
     this._attackObj = this.ctl?.hero ?? null;
     return true;
   }
 
   updataZB(): void {
-    const record = this._monstData;
-    if (!record) return;
-    this.showZB(this.partIcons(record.equip, 0));
-    this.showZB(this.partIcons(record.bsEquip, 1));
-    record.zdlNum = this.game.getZNum(record);
-  }
-
-  getHP(): number {
-    return this._monstData?.HP ?? 0;
-  }
-
-  getHL(): number {
-    return this._monstData?.energy ?? 0;
+    this.showRecordParts(this._monstData);
   }
 
   override update(): void {
@@ -267,15 +243,7 @@ export class enemy extends MechaBase {
   }
 
   showBuffEffect(): void {
-    const buffs = this.game.cureZsData;
-    if (!buffs || !this.zsEffect) return;
-    this.zsEffect.active = true;
-    buffs.forEach((buff, k) => {
-      this.scheduleOnce(() => {
-        this.showBuff(buffSkin(buff), 'animation');
-        if (k === buffs.length - 1) this.onBuffEffectComplete();
-      }, 0.5 * k);
-    });
+    this.showBuffsInTurn(this.game.cureZsData);
   }
 }
 

@@ -123,14 +123,6 @@ export class hero extends MechaBase {
     this.showZB(this.partIcons(record?.bsEquip ?? [], 1));
   }
 
-  getHP(): number {
-    return this._heroData?.HP ?? 0;
-  }
-
-  getHL(): number {
-    return this._heroData?.energy ?? 0;
-  }
-
   private updataResetAttack(): void {
     this._linkHit = false;
     this._attackNum = 1;

@@ -18,6 +18,7 @@ import { SceneMgr, SceneName } from '../../manager/SceneMgr.js';
 import { addTips } from '../../manager/tips.js';
 import { ATLAS_PATHS, battleFrame } from '../assets/battleArt.js';
 import { battleCtl } from '../battleCtl.js';
+import { g_wxConfig } from '../../sdk/weixin/wxConfig.js';
 import { wxSeam } from '../wxSeam.js';
 import { bookResult, type WinReward } from './booking.js';
 import { hallRequest } from './hallRequest.js';
@@ -71,7 +72,7 @@ export class gameOver extends Component {
     G_gameEvent.on(GameEventName.rewardVideoClose, this.onVideoShare, this);
     this.show('tsbtn/btn_cjroom', this.checkJJRoomisCanAct());
     this.show('tsbtn/btn_fb', g_DataMgr.gameInfo.gtzbLv >= 11 && g_DataMgr.guideinfo.bossGuideNum === 0);
-    wxSeam.showIconList();
+    wxSeam.showIconList(this.node);
     this.wire();
   }
 
@@ -109,14 +110,14 @@ export class gameOver extends Component {
     const game = this.game;
     game.stopMusic();
     game.playEffect(win ? g_audios.win : g_audios.lose);
-    if (game.gameModel === GameModel.LEVELS) wxSeam.countGKNum++;
+    if (game.gameModel === GameModel.LEVELS) g_wxConfig.countGKNum++;
     const ctl = battleCtl();
     const mode = game.gameModel;
     this._reward = bookResult(win, { curLvNum: ctl?._curLvNum ?? 0, enemyHP: ctl?._enemyCurHP ?? 0 });
     if (win) {
       this.showReward(this._reward);
       this.showWinAni(mode);
-      wxSeam.submitRank();
+      wxSeam.submitRank(g_DataMgr.gameInfo.gtzbLv - 1, g_DataMgr.gameInfo.jjwinNum);
     } else this.showLoseAni(mode);
   }
 
@@ -307,7 +308,7 @@ export class gameOver extends Component {
       addTips(TIP_LAST_LEVEL);
       return;
     }
-    if (wxSeam.countGKNum >= 2 && wxSeam.videoNextSwitch() === 1) {
+    if (g_wxConfig.countGKNum >= 2 && wxSeam.videoNextSwitch() === 1) {
       iframeSDK.showVideo((watched) => {
         if (!watched) return;
         g_DataMgr.taskData.videoNum++;
