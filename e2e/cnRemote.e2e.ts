@@ -79,7 +79,8 @@ describe('the hall on the CN channel', () => {
 
     const first = await startHall(engine, address);
     expect(first).toContain(`${GAME_ORDER_LOG} ${SERVED_ORDER}`);
-    expect(contentServer.requests).toEqual([
+    // Besides the home's game icons, which come from the content server on this channel.
+    expect(contentServer.requests.filter((path) => !path.startsWith('/icon_png/'))).toEqual([
       '/HotUpDateVersion/portrait.json',
       '/RemoteData/remote_config.json',
     ]);

@@ -1,10 +1,13 @@
 // The portrait skin: the common prefabs, then this skin's own screens, each built in a file of its own.
 import { commonSkin } from './common/commonSkin.js';
+import { HALL_PREFAB } from '../../hall_lib/hall/data/ViewData.js';
+import { homePanelPortrait } from './home/homePanel.js';
 import type { HallSkin } from './skin.js';
 
 export const hall_portrait_1: HallSkin = {
   ...commonSkin,
   prefabs: {
     ...commonSkin.prefabs,
+    [HALL_PREFAB.MAIN_PANEL]: homePanelPortrait,
   },
 };

@@ -46,6 +46,8 @@ function withSound(animation: AnimationJson, sound: string): AnimationJson {
   return { ...animation, events: [{ time: 0, name: `sound_${sound}` }] };
 }
 
+const made = new WeakMap<SkeletonData, SkeletonData>();
+
 /** The garage's version of a mecha skeleton (made once per skeleton). */
 export function garageFigure(source: SkeletonData): SkeletonData {
   const known = made.get(source);
@@ -92,5 +94,3 @@ export function garageFigure(source: SkeletonData): SkeletonData {
   made.set(source, data);
   return data;
 }
-
-const made = new WeakMap<SkeletonData, SkeletonData>();

@@ -7,7 +7,10 @@ import { iframeSDK } from '../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
 import { openHallWith, tarvexTestPage, tipsShown, type TarvexTestPage } from '../testing/tarvexPage.js';
 import { GARAGE_TIPS } from './garageRules.js';
-import { SKILL_TEXTS } from './garageSkill.js';
+import { SKILL_TEXTS, type tc_getHero } from './garageSkill.js';
+import type { Skeleton } from '../../../engine/ui/Skeleton.js';
+import { G_createPrefab } from '../common/globalHelpers.js';
+import { g_loadPrefab } from '../data/resPath.js';
 import type { jijiaRoom } from './garageRoom.js';
 
 const G = 'Canvas/layerNode/jijiaRoom';
@@ -134,6 +137,21 @@ describe('the garage pop-ups', PAGE_TESTS, () => {
     await page.tap(`${G}/bottomAct/skill/skill_0`);
     await page.run(0.3);
     expect(page.node(`${S}/jsNode`).active).toBe(false);
+  });
+
+  it('the new-mecha pop-up dresses the mecha in all sixteen normal parts', async () => {
+    await openGarage();
+    const node = G_createPrefab(g_loadPrefab.tc_getHero)!;
+    page.node(G).addChild(node);
+    node.getComponent<tc_getHero>('tc_getHero')!.updateHero(2);
+    await page.run(0.2);
+    const role = page.node(`${G}/tc_getHero/bg/jjRole`).getComponent<Skeleton>('Skeleton')!;
+    const fitted = ['tou_1', 'xiong_1', 'wuqi_1', 'youjiao_1'].map(
+      (slot) => role.findSlot(slot)?.attachmentName,
+    );
+    expect(fitted).toEqual(['tou_1', 'xiong_1', 'wuqi_1', 'youjiao_1']);
+    await page.tap(`${G}/tc_getHero/bg/btn_continue`);
+    expect(page.node(G).getChildByName('tc_getHero')).toBeNull();
   });
 
   it('closing the skill pop-up at step 8 moves the tutorial to 9 and reopens the garage overlay', async () => {

@@ -8,6 +8,7 @@ import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr } from '../manager/GameMgr.js';
 import { openHallWith, tarvexTestPage, tipsShown, type TarvexTestPage } from '../testing/tarvexPage.js';
 import { GARAGE_TIPS } from './garageRules.js';
+import { SKILL_TEXTS } from './garageSkill.js';
 import type { jijiaRoom } from './garageRoom.js';
 import type { zbItem } from './garageSlot.js';
 
@@ -116,6 +117,14 @@ describe('the garage', PAGE_TESTS, () => {
     expect(figure().findSlot('xiong_a')!.attachmentName).toBeNull();
     expect(page.node(`${G}/rightAct/btnNode/btn_xiezai`).active).toBe(true);
     expect(page.node(G).getChildByName('dragPart')).toBeNull();
+  });
+
+  it('after the tutorial, fitting a part that carries a skill brings the new-skill pop-up', async () => {
+    await openGarage();
+    await drag(slots()[3]!, page.node(`${G}/collider`).getWorldRect().center);
+    expect(storedHero(1).yzbArr).toEqual(['youshou']);
+    expect(page.text(`${G}/tc_skill/bg/titleLabel`)).toBe(SKILL_TEXTS.newSkill);
+    expect(page.text(`${G}/tc_skill/bg/skillName`)).not.toBe('');
   });
 
   it('a locked part does not drag, and its tap is refused until it is the next one', async () => {

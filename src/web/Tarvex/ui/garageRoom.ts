@@ -17,7 +17,7 @@ import {
   G_createPrefab,
 } from '../common/globalHelpers.js';
 import { pageCounters } from '../common/pageGlobals.js';
-import { g_audios, g_loadPrefab } from '../data/resPath.js';
+import { g_audios, g_loadPrefab, g_skinAtlas } from '../data/resPath.js';
 import type { BsHeroSaveRecord, HeroSaveRecord, PartsRecord } from '../data/saveTypes.js';
 import type { BsHeroRow, PartRow } from '../data/tableTypes.js';
 import { hallControl, type HallApi } from '../hall/hallApi.js';
@@ -286,7 +286,7 @@ export class jijiaRoom extends Component {
     show(this.#n.btnNode, owned);
     show(this.#n.suoNode, !owned);
     const lock = this.#n.suoNode;
-    withAtlas('textrue/prop', (atlas) =>
+    withAtlas(g_skinAtlas.propIcon, (atlas) =>
       showFrame(lock?.getChildByName('heroSpIcon'), atlas, `prop_${d.buytype}`),
     );
     setText(lock?.getChildByName('herojsLabel'), lockPrice(d, g_DataMgr.pinfo));

@@ -11,6 +11,7 @@ import {
   heroRoster,
   lockPrice,
   offeredGroup,
+  progressBars,
   raiseLevel,
   recordUnlock,
   slotRedDot,
@@ -114,6 +115,19 @@ describe('groups, unlocks and levels', () => {
     expect(slotRedDot(bsCtx, 0, 9999, 100)).toBe(false);
     expect(slotRedDot(ctx, 0, 100, 100)).toBe(true);
     expect(slotRedDot(ctx, 0, 99, 100)).toBe(false);
+  });
+
+  it('the enhancement bar is full only with every part of both forms fitted at level 4', () => {
+    const full = (ids: number[], level: number): PartsRecord => ({
+      ...parts(),
+      yzbIdArr: ids,
+      yzbArr: ids.map((id) => `p${id}`),
+      yyZbLvMap: Object.fromEntries(ids.map((id) => [`p${id}`, level])),
+    });
+    const normal = full([4, 2, 3, 9, 5, 6, 7, 8, 12, 13], 4);
+    expect(progressBars(hero, bs, normal, full([1, 2, 3, 4, 5, 6, 7], 4))).toEqual({ zbwc: 1, zbup: 1 });
+    expect(progressBars(hero, bs, normal, full([1, 2, 3, 4, 5, 6, 7], 3)).zbup).toBeLessThan(1);
+    expect(progressBars(hero, bs, normal, full([1, 2, 3, 4, 5, 6], 4)).zbwc).toBeLessThan(1);
   });
 
   it.each([

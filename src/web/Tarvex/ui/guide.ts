@@ -57,6 +57,10 @@ interface GuidedMecha extends Component {
 /** What the battle overlay asks of the battle controller. */
 interface GuidedBattle {
   hero: Node | null;
+  enemy: Node | null;
+  /** The battle's input lock: the skill bar refuses taps while it is on. */
+  _isAttack: boolean;
+  _ended: boolean;
   _mySkillIndex: number;
   _guidPause: boolean;
   _guidNode: Node | null;
@@ -122,11 +126,14 @@ export class gameGuide extends Component {
         this.#close();
         break;
       }
-      case 'btn_maxSkill':
+      case 'btn_maxSkill': {
         if (ctl) ctl._mySkillIndex = 4;
-        mecha()?.setAttack(4, null);
+        const me = mecha();
+        me?.setAttack(4, null);
+        me?.node.addComponent(guideFightWatch);
         this.#close();
         break;
+      }
     }
   }
 }
@@ -149,6 +156,30 @@ export class guideIdleWatch extends Component {
 }
 
 Component.register('guideIdleWatch', guideIdleWatch);
+
+/** Once the ultimate is over, a fight the scripted attacks did not end is handed to the player. */
+const HAND_OVER_SECONDS = 1;
+
+export class guideFightWatch extends Component {
+  #idleFor = 0;
+
+  override update(dt: number): void {
+    const ctl = battle();
+    const me = mecha();
+    if (pageCounters.G_guideNum !== 6 || !ctl || !me || ctl._ended) {
+      this.destroy();
+      return;
+    }
+    this.#idleFor = me._isAttack ? 0 : this.#idleFor + dt;
+    if (this.#idleFor < HAND_OVER_SECONDS) return;
+    const foe = ctl.enemy?.components.find((c) => '_curHP' in c) as
+      (Component & { _curHP: number }) | undefined;
+    if (foe && foe._curHP > 0) ctl._isAttack = false;
+    this.destroy();
+  }
+}
+
+Component.register('guideFightWatch', guideFightWatch);
 
 /** The hall overlay: the garage button at step 6, the first level at step 15. */
 export class guide extends Component {

@@ -5,7 +5,7 @@ import { setRandomSource } from '../../../engine/core/random.js';
 import type { Node } from '../../../engine/core/Node.js';
 import { pointer } from '../../../engine/testing/pointer.js';
 import { Joystick } from '../../gameKit/battle/Joystick.js';
-import { pageCounters } from '../common/pageGlobals.js';
+import { pageCounters, pageSlots } from '../common/pageGlobals.js';
 import { tarvexTestPage, type TarvexTestPage } from '../testing/tarvexPage.js';
 
 function findNode(root: Node | null, name: string): Node | null {
@@ -84,4 +84,21 @@ describe('the tutorial fight', PAGE_TESTS, () => {
       expect(step()).toBe(6);
     },
   );
+
+  it('an opponent that outlives the scripted attacks leaves the skill bar to the player at step 6', async () => {
+    await page.open();
+    expect(await until(() => !!control('btn_guidMove'), 5)).toBe(true);
+    const ctl = pageSlots.g_gameContol as unknown as { enemy: Node; _isAttack: boolean; _ended: boolean };
+    const foe = ctl.enemy.components.find((c) => '_curHP' in c) as unknown as { _curHP: number };
+    foe._curHP = 1e9;
+    pageCounters.G_guideNum = 5;
+    control('btn_guidMove')!.parent!.parent!.destroy();
+    (pageSlots.g_gameContol as unknown as { _guidNode: null; showguide(): void })._guidNode = null;
+    (pageSlots.g_gameContol as unknown as { showguide(): void }).showguide();
+    expect(await until(() => !!control('btn_maxSkill'), 3)).toBe(true);
+    pointer.tap(control('btn_maxSkill')!);
+    expect(ctl._isAttack).toBe(true);
+    expect(await until(() => !ctl._isAttack, 10)).toBe(true);
+    expect(ctl._ended).toBe(false);
+  });
 });
