@@ -87,3 +87,9 @@ export function openDailyPopUp(popUp: Component & { _videoNum: number; onVideoSh
   G_gameEvent.on(GameEventName.rewardVideoClose, popUp.onVideoShare, popUp);
   popUp._videoNum = 0;
 }
+
+/** A room's way back: the hall's main view comes back and the room goes. */
+export function leaveRoom(room: Node): void {
+  hallLink()?.setView(true);
+  room.destroy();
+}

@@ -12,7 +12,7 @@ import { g_DataMgr } from '../../manager/DataMgr.js';
 import { GameMgr } from '../../manager/GameMgr.js';
 import { addTips } from '../../manager/tips.js';
 import { G_WXADMgr } from '../../sdk/weixin/wxAdMgr.js';
-import { clickedName, clickSound, hallLink, popIn, tutorialOver } from '../popups/popupKit.js';
+import { clickedName, clickSound, hallLink, leaveRoom, popIn, tutorialOver } from '../popups/popupKit.js';
 import { askVideo, takePendingVideo } from '../videoReward.js';
 import { drawArena, winRate } from './roomRules.js';
 
@@ -117,8 +117,7 @@ export class dfjjRoom extends Component {
     clickSound();
     const name = clickedName(event);
     if (name === 'btn_back') {
-      hallLink()?.setView(true);
-      this.node.destroy();
+      leaveRoom(this.node);
     } else if (name === 'btn_fresh') {
       askVideo(this, () => this.#refresh());
     } else if (name === 'btn_guideselect') {

@@ -10,7 +10,7 @@ import { g_DataMgr } from '../../manager/DataMgr.js';
 import { GameMgr } from '../../manager/GameMgr.js';
 import { addTips } from '../../manager/tips.js';
 import { SceneMgr, SceneName } from '../../manager/SceneMgr.js';
-import { clickedName, clickSound, hallLink, popIn } from '../popups/popupKit.js';
+import { clickedName, clickSound, leaveRoom, popIn } from '../popups/popupKit.js';
 
 export const FB_TIPS = { claimed: '碎片已领取', notReached: '达到指定关卡可领取碎片' } as const;
 
@@ -78,8 +78,7 @@ export class fbRoom extends Component {
     clickSound();
     const name = clickedName(event);
     if (name === 'btn_back') {
-      hallLink()?.setView(true);
-      this.node.destroy();
+      leaveRoom(this.node);
     } else if (name === 'btn_fighting') {
       GameMgr.getInstance().curFBIndex = this._index;
       SceneMgr.getInstance().openScene(SceneName.GAME);

@@ -12,7 +12,7 @@ import { g_DataMgr } from '../../manager/DataMgr.js';
 import { GameMgr } from '../../manager/GameMgr.js';
 import { addTips } from '../../manager/tips.js';
 import { SceneMgr, SceneName } from '../../manager/SceneMgr.js';
-import { clickedName, clickSound, hallLink, popIn } from '../popups/popupKit.js';
+import { clickedName, clickSound, hallLink, leaveRoom, popIn } from '../popups/popupKit.js';
 import { winRate } from './roomRules.js';
 
 export const NO_PK_TIP = 'pk次数用完';
@@ -75,8 +75,7 @@ export class pkRoom extends Component {
         g_DataMgr.gameInfo.pkTimes += 1;
         g_DataMgr.saveGameData();
       }
-      hallLink()?.setView(true);
-      this.node.destroy();
+      leaveRoom(this.node);
     } else if (name === 'btn_pp') this.#match();
   }
 
