@@ -157,8 +157,8 @@ export function buildBossRoom(): Node {
   fill.fillRange = 0;
   panel(child(probar, 'cyjing', { width: 30, height: 30, x: -110 }), palette.bad, 15);
   textNode(probar, 'proLabel', '', 20);
-  textNode(body, 'tzcsCaption', '可挑战次数：', 24, { x: 220, y: -300 }, palette.mutedText);
-  const tries = textNode(body, 'tzcsLabel', '', 26, { x: 320, y: -300 }, palette.warn);
+  textNode(body, 'tzcsCaption', '可挑战次数：', 24, { x: 450, y: -290 }, palette.mutedText);
+  const tries = textNode(body, 'tzcsLabel', '', 26, { x: 550, y: -290 }, palette.warn);
   const list = child(body, 'jjList', { width: 900, height: 210, x: -150, y: -200 });
   panel(list, palette.surface, 14);
   const content = child(list, 'content', { x: -450 });
