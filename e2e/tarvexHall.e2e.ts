@@ -115,4 +115,29 @@ describe('the Tarvex hall on the Tarvex page', () => {
     expect(await engine.text(`${ROOM}/gkLabel`)).toBe('2');
     await expect.poll(() => active(`${ROOM}/list/view/content/gkItem/s1/choose`)).toBe(false);
   });
+
+  it('signs in for day 1 and claims the daily login task', async () => {
+    await engine.tap(`${ROOM}/btn_back`);
+    await expect.poll(() => active('Canvas/left/btnAct/btn_sign')).toBe(true);
+    await engine.frames(40);
+    await engine.tap('Canvas/left/btnAct/btn_sign');
+    await expect.poll(() => active('Canvas/signNode/bg/btn_lingq')).toBe(true);
+    await engine.frames(30);
+    await keepScreenshot(engine.page, 'tarvex-sign-in');
+    await engine.tap('Canvas/signNode/bg/btn_lingq');
+    await expect.poll(() => active('Canvas/getAward/bg/btn_get')).toBe(true);
+    await engine.frames(30);
+    await keepScreenshot(engine.page, 'tarvex-reward');
+    await engine.tap('Canvas/getAward/bg/btn_get');
+    expect(await engine.text(GOLD)).toBe('550');
+    await engine.tap('Canvas/signNode/bg/btn_close');
+    await engine.tap('Canvas/left/btnAct/btn_mrrw');
+    await expect.poll(() => active('Canvas/mrrwNode/bg/list/task_6/btn_get')).toBe(true);
+    await engine.frames(30);
+    await engine.tap('Canvas/mrrwNode/bg/list/task_6/btn_get');
+    expect(await active('Canvas/mrrwNode/bg/list/task_6/yl')).toBe(true);
+    await keepScreenshot(engine.page, 'tarvex-daily-tasks');
+    expect((await stored('taskData')).hyPoint).toBe(1);
+    expect((await stored('SilverCoin')).coin).toBe(550);
+  });
 });

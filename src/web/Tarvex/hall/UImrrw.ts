@@ -28,6 +28,9 @@ export const ONLINE_BOXES = [
   { seconds: 1800, propType: 2, icon: 2, getNum: 100, jdNum: 1 },
 ] as const;
 
+/** Rows of the task list, top to bottom. */
+const TASK_ROW_STEP = 56;
+
 /** The activity box's prize. */
 export const ACTIVITY_PRIZE = { coins: 3000, crystals: 200, fragments: 10 } as const;
 
@@ -75,7 +78,7 @@ export class UImrrw extends Component {
     rows.forEach((row, e) => {
       const item = instantiate(this.taskItem!);
       item.name = `task_${e}`;
-      item.y = -e * 96;
+      item.y = -e * TASK_ROW_STEP;
       list.addChild(item);
       setText(item.getChildByName('taskName'), row.name);
       setFill(item.getChildByName('probar'), 0);

@@ -14,28 +14,28 @@ import { fillBar, panel, popUpFrame, tapButton } from './uiNodes.js';
 
 /** A claim row's three states: claimable, not yet, claimed. */
 function claimStates(parent: Node, x: number, y = 0): void {
-  tapButton(parent, 'btn_get', '领取', { width: 120, height: 52, x, y, active: false }, palette.good);
-  tapButton(parent, 'btn_noget', '未完成', { width: 120, height: 52, x, y, active: false }, palette.raised);
+  tapButton(parent, 'btn_get', '领取', { width: 120, height: 42, x, y, active: false }, palette.good);
+  tapButton(parent, 'btn_noget', '未完成', { width: 120, height: 42, x, y, active: false }, palette.raised);
   textNode(parent, 'yl', '已领取', 24, { x, y, active: false }, palette.mutedText);
 }
 
 /** One task of the daily tasks list. */
 export function buildTaskItem(): Node {
-  const item = child(null, 'taskItem', { width: 640, height: 86 });
+  const item = child(null, 'taskItem', { width: 640, height: 52 });
   panel(item, palette.raised, 12);
-  textNode(item, 'taskName', '', 24, { x: -170, y: 16 });
-  fillBar(item, 'probar', { width: 300, height: 16, x: -120, y: -20 }, palette.good);
-  textNode(item, 'proLabel', '', 20, { x: 80, y: -20 }, palette.mutedText);
+  textNode(item, 'taskName', '', 20, { x: -170, y: 10 });
+  fillBar(item, 'probar', { width: 300, height: 10, x: -120, y: -14 }, palette.good);
+  textNode(item, 'proLabel', '', 18, { x: 80, y: -12 }, palette.mutedText);
   claimStates(item, 240);
   return item;
 }
 
 /** The daily tasks pop-up (the hall's `mrrwNode`). */
 export function buildDailyTasks(): Node {
-  const { root, bg } = popUpFrame('mrrwNode', { width: 1000, height: 660 }, '每日任务', false);
-  const time = textNode(bg, 'tiemLabel', '00:00:00', 24, { x: 380, y: 290 }, palette.warn);
+  const { root, bg } = popUpFrame('mrrwNode', { width: 1000, height: 700 }, '每日任务', false);
+  const time = textNode(bg, 'tiemLabel', '00:00:00', 24, { x: 380, y: 310 }, palette.warn);
 
-  const bar = child(bg, 'boxProbar', { width: 700, height: 16, x: -40, y: 220 });
+  const bar = child(bg, 'boxProbar', { width: 700, height: 16, x: -40, y: 245 });
   const barSprite = panel(bar, palette.accent, 6);
   barSprite.type = 1;
   barSprite.fillRange = 0;
@@ -47,7 +47,7 @@ export function buildDailyTasks(): Node {
     panel(child(box, 'xlbh', { width: 56, height: 48, active: false }), palette.good, 10);
   });
 
-  const list = child(bg, 'list', { x: -150, y: 130 });
+  const list = child(bg, 'list', { x: -150, y: 180 });
   const hybx = child(bg, 'hybxNode', { width: 240, height: 300, x: 360, y: -60 });
   panel(hybx, palette.raised, 16);
   textNode(hybx, 'caption', '活跃宝箱', 26, { y: 110 });
@@ -57,7 +57,7 @@ export function buildDailyTasks(): Node {
   textNode(hybx, 'proLabel', '(0/30)', 20, { y: -80 }, palette.mutedText);
   claimStates(hybx, 0, -120);
 
-  tapButton(bg, 'btn_close', '×', { width: 56, height: 56, x: 470, y: 300 });
+  tapButton(bg, 'btn_close', '×', { width: 56, height: 56, x: 470, y: 320 });
   const tasks = root.addComponent(UImrrw);
   tasks.listNode = list;
   tasks.hybxNode = hybx;
@@ -76,7 +76,7 @@ export function buildSignIn(): Node {
     const cell = child(days, `day_${e}`, {
       width: last ? 260 : 180,
       height: 180,
-      x: e < 4 ? -300 + e * 200 : last ? 40 + 70 : -300 + (e - 4) * 200,
+      x: e < 4 ? -300 + e * 200 : last ? 140 : -300 + (e - 4) * 200,
       y: e < 4 ? 100 : -100,
     });
     panel(cell, palette.raised, 16);
