@@ -1,4 +1,5 @@
 // The demo (the testers' build) skin: the common prefabs, then this skin's own screens, each built in a file of its own.
+import { debugPrefabs, popUpPrefabs } from './popUps/index.js';
 import { commonSkin } from './common/commonSkin.js';
 import { HALL_PREFAB } from '../../hall_lib/hall/data/ViewData.js';
 import { homePanelPortrait } from './home/homePanel.js';
@@ -7,6 +8,8 @@ import type { HallSkin } from './skin.js';
 export const hall_demo: HallSkin = {
   ...commonSkin,
   prefabs: {
+    ...popUpPrefabs(),
+    ...debugPrefabs(),
     ...commonSkin.prefabs,
     [HALL_PREFAB.MAIN_PANEL]: homePanelPortrait,
   },
