@@ -1,10 +1,15 @@
 // The portrait skin: the common prefabs, then this skin's own screens, each built in a file of its own.
 import { commonSkin } from './common/commonSkin.js';
+import { gameLoadingPanel } from './common/gameLoadingPanel.js';
+import { gamePanel } from './common/gamePanel.js';
 import type { HallSkin } from './skin.js';
+import { HALL_PREFAB } from '../../hall_lib/hall/data/ViewData.js';
 
 export const hall_portrait_1: HallSkin = {
   ...commonSkin,
   prefabs: {
     ...commonSkin.prefabs,
+    [HALL_PREFAB.GAME_LOADING]: gameLoadingPanel,
+    [HALL_PREFAB.GAME_PANEL]: gamePanel,
   },
 };

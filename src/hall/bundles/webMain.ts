@@ -11,6 +11,8 @@ import type { webViewBase } from '../../hall_lib/webview/webViewBase.js';
 export const WEB_MAIN_PREFAB = 'prefab/webMain';
 /** The overlay strip, in design units. */
 export const OVERLAY_SIZE = { width: 96, height: 320 } as const;
+/** The game panel's bar along the top, which the game page leaves free for the panel's home button. */
+export const GAME_BAR_HEIGHT = 72;
 
 /** The entry a hall bundle's manifest takes to carry the prefab. */
 export const webMainBundleEntries: Record<string, BundleEntry> = {
@@ -49,7 +51,7 @@ export function buildWebMainPrefab(): Node {
   fill(root).alignMode = AlignMode.ONCE;
   const main = root.addComponent(webviewGameMain);
   const game = webViewNode('gameWebview', webViewGame);
-  fill(game.node);
+  fill(game.node).top = GAME_BAR_HEIGHT;
   const cn = overlay('cn_uiWebview');
   const en = overlay('en_uiWebview');
   for (const child of [game.node, cn.node, en.node]) root.addChild(child);

@@ -1,7 +1,7 @@
 // Small builders the hall's prefabs share: sized nodes, placeholder sprites and labels.
 import { Node, type Color } from '../../../engine/core/index.js';
 import { panelFrame, palette, type PanelArt } from '../../../engine/render/index.js';
-import { Label, Overflow, Sprite } from '../../../engine/ui/index.js';
+import { Button, EventHandler, Label, Overflow, Sprite, Transition } from '../../../engine/ui/index.js';
 
 export interface BoxOptions {
   width: number;
@@ -55,4 +55,26 @@ export function textLabel(node: Node, text: string, options: TextOptions): Label
   label.string = text;
   node.color = options.color ?? palette.text;
   return label;
+}
+
+export interface ButtonOptions extends BoxOptions {
+  text: string;
+  /** The node whose `component` gets the click. */
+  target: Node;
+  component: string;
+  handler: string;
+}
+
+/** A rounded button with a text, whose click calls `handler` of `component` on `target`. */
+export function textButton(name: string, options: ButtonOptions): Node {
+  const node = box(name, options);
+  panelSprite(node, { fill: palette.accentDark, radius: 18, border: palette.accent, borderWidth: 3 });
+  textLabel(box('label', { width: options.width, height: options.height, parent: node }), options.text, {
+    fontSize: 28,
+  });
+  const button = node.addComponent(Button);
+  button.transition = Transition.SCALE;
+  button.zoomScale = 0.95;
+  button.clickEvents.push(EventHandler.create(options.target, options.component, options.handler));
+  return node;
 }

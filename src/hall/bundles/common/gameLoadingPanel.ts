@@ -1,0 +1,100 @@
+import type { Node } from '../../../engine/core/index.js';
+import { palette } from '../../../engine/render/index.js';
+import {
+  Animation,
+  AnimationClip,
+  BlockInputEvents,
+  ProgressBar,
+  WrapMode,
+} from '../../../engine/ui/index.js';
+import { gameLoadingPanelBase } from '../../../hall_lib/hall/view/viewBase/gameLoadingPanelBase.js';
+import { fullScreenNode } from '../../../hall_lib/mvvm/UiManager/uiLayers.js';
+import { box, panelSprite, textButton, textLabel } from './nodes.js';
+
+const BAR_WIDTH = 480;
+const BAR_HEIGHT = 18;
+const SPIN_SECONDS = 1.2;
+const COMPONENT = 'gameLoadingPanelBase';
+
+/**
+ * The sub-game loading panel: over the whole screen, the game's icon with a turning ring, the
+ * bar and its status line, and the retry and home buttons below (hidden until needed).
+ */
+export function gameLoadingPanel(): Node {
+  const root = fullScreenNode('gameLoadingPanel');
+  panelSprite(root, { fill: palette.background }, 'game_loading_bg');
+  root.addComponent(BlockInputEvents);
+
+  const icon = box('gameIcon', { width: 220, height: 220, y: 160, parent: root });
+  panelSprite(icon, { fill: palette.raised, radius: 36, border: palette.outline, borderWidth: 4 });
+  const ring = box('loadingAnim', { width: 280, height: 280, y: 160, parent: root });
+  panelSprite(box('dot', { width: 22, height: 22, y: 140, parent: ring }), {
+    fill: palette.accent,
+    radius: 11,
+  });
+  const spin = ring.addComponent(Animation);
+  spin.defaultClip = new AnimationClip(
+    'spin',
+    SPIN_SECONDS,
+    [
+      {
+        property: 'angle',
+        keys: [
+          { time: 0, value: 0 },
+          { time: SPIN_SECONDS, value: -360 },
+        ],
+      },
+    ],
+    WrapMode.LOOP,
+  );
+  spin.clips = [spin.defaultClip];
+  spin.playOnLoad = true;
+
+  const bar = box('progressBar', { width: BAR_WIDTH, height: BAR_HEIGHT, y: -40, parent: root });
+  panelSprite(bar, { fill: palette.raised, radius: BAR_HEIGHT / 2 });
+  const fill = box('bar', { width: 0, height: BAR_HEIGHT, x: -BAR_WIDTH / 2, parent: bar });
+  fill.setAnchorPoint(0, 0.5);
+  const progress = bar.addComponent(ProgressBar);
+  progress.barSprite = panelSprite(fill, { fill: palette.accent, radius: BAR_HEIGHT / 2 }, 'bar_fill', bar);
+  progress.totalLength = BAR_WIDTH;
+
+  const label = textLabel(
+    box('progressLabel', { width: 600, height: 40, y: -90, parent: root }),
+    'Loading 0/4',
+    {
+      fontSize: 28,
+      clamp: true,
+    },
+  );
+  const reload = textButton('reloadBtn', {
+    width: 220,
+    height: 80,
+    x: -130,
+    y: -200,
+    parent: root,
+    text: 'Retry',
+    target: root,
+    component: COMPONENT,
+    handler: 'clickReLoad',
+  });
+  const home = textButton('backHomeBtn', {
+    width: 220,
+    height: 80,
+    x: 130,
+    y: -200,
+    parent: root,
+    text: 'Home',
+    target: root,
+    component: COMPONENT,
+    handler: 'clickBackHome',
+  });
+
+  const panel = root.addComponent(gameLoadingPanelBase);
+  panel.progressBar = progress;
+  panel.progressLabel = label;
+  panel.reloadBtnNode = reload;
+  panel.backHomeBtnNoe = home;
+  reload.active = false;
+  home.active = false;
+  return root;
+}
