@@ -7,6 +7,8 @@
 import type { AddressInfo } from 'node:net';
 import type { Connect, Plugin, ViteDevServer } from 'vite';
 import { createServer } from 'vite';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bundlePageShim, injectShim, SHIM_PATH } from './pageShim.js';
 import { serveReadOnly } from './readOnlyFolder.js';
@@ -80,6 +82,18 @@ export function rewritePageFolder(url: string): string {
   return url;
 }
 
+/**
+ * The shared engine builds are asked for by their built names (`Engine/<build>/engine.js`); a
+ * development run serves their sources under those names.
+ */
+export function engineSource(url: string, exists: (path: string) => boolean = existsSync): string {
+  const [path, query] = url.split('?');
+  if (!/^\/Engine\/[A-Za-z0-9_][A-Za-z0-9._/-]*\.js$/.test(path!) || path!.includes('..')) return url;
+  const source = path!.slice(0, -'.js'.length) + '.ts';
+  if (exists(join(WEB_ROOT, path!)) || !exists(join(WEB_ROOT, source))) return url;
+  return query === undefined ? source : `${source}?${query}`;
+}
+
 function pagesPlugin(hallOrigin: string, shimCode: string, deviceRoot: string | undefined): Plugin {
   const policy = pagesPolicy(hallOrigin);
   const middleware: Connect.NextHandleFunction = (req, res, next) => {
@@ -106,7 +120,7 @@ function pagesPlugin(hallOrigin: string, shimCode: string, deviceRoot: string | 
       });
       return;
     }
-    req.url = rewritePageFolder(url);
+    req.url = engineSource(rewritePageFolder(url));
     next();
   };
   return {

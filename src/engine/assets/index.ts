@@ -9,3 +9,4 @@ export * from './AssetBackend.js';
 export * from './Downloader.js';
 export * from './Bundle.js';
 export * from './AssetManager.js';
+export * from './toneClip.js';
