@@ -3,8 +3,10 @@
  * ad parameters, cloud archive, and the agreement text images. It answers CORS preflights
  * (the kit's calls carry `Authorization`), records every request, and has switchable faults.
  */
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { readTextBody } from './textBody.js';
 import { drawTextPage } from './png.js';
 
 export const SDK_PATHS = {
@@ -64,18 +66,6 @@ export interface SdkServer {
 const ENDPOINT_BY_PATH = new Map<string, SdkEndpoint>(
   Object.entries(SDK_PATHS).map(([name, path]) => [path, name as SdkEndpoint]),
 );
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    request.setEncoding('utf8');
-    request.on('data', (part: string) => {
-      if (text.length < 1_000_000) text += part;
-    });
-    request.on('end', () => resolve(text));
-    request.on('error', () => resolve(text));
-  });
-}
 
 function cors(request: IncomingMessage, response: ServerResponse): void {
   response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
@@ -140,7 +130,11 @@ export async function startSdkServer(options: SdkServerOptions = {}): Promise<Sd
       case 'SIGN_IN_URL': {
         const token = `tok-${++issued}-${Math.random().toString(36).slice(2, 10)}`;
         state.tokens.push(token);
-        return json(response, 200, { succeed: true, data: { token, gameUserId: 'user-1', ...state.signIn } });
+        const openid = wechatOpenId(body);
+        return json(response, 200, {
+          succeed: true,
+          data: { token, gameUserId: 'user-1', ...(openid ? { openid } : {}), ...state.signIn },
+        });
       }
       case 'GAME_CONTENT':
         if (!authorised(request)) return json(response, 200, { succeed: false, message: 'not signed in' });
@@ -177,7 +171,7 @@ export async function startSdkServer(options: SdkServerOptions = {}): Promise<Sd
       const path = (request.url ?? '/').split('?')[0]!;
       const isImage = path.startsWith(IMAGE_PATH);
       const endpoint: SdkEndpoint | null = isImage ? 'IMAGE' : (ENDPOINT_BY_PATH.get(path) ?? null);
-      const body = await readBody(request);
+      const body = await readTextBody(request);
       state.requests.push({
         method: request.method ?? '',
         path,
@@ -224,6 +218,21 @@ export async function startSdkServer(options: SdkServerOptions = {}): Promise<Sd
       server.close(() => resolve());
     });
   return state;
+}
+
+/** The server exchanges a WeChat login code for the player's open id; here, one made from its hash. */
+function wechatOpenId(body: string): string | null {
+  try {
+    const code = (JSON.parse(body) as { wechat?: { jsCode?: unknown } }).wechat?.jsCode;
+    return typeof code === 'string' && code !== '' ? standInOpenId(code) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The open id the stand-in gives for a login code; it does not carry the code itself. */
+export function standInOpenId(code: string): string {
+  return `openid-${createHash('sha256').update(code).digest('hex').slice(0, 16)}`;
 }
 
 function answerImage(path: string, response: ServerResponse, fault: SdkFault | undefined): void {

@@ -10,3 +10,5 @@ export * from './Downloader.js';
 export * from './Bundle.js';
 export * from './AssetManager.js';
 export * from './toneClip.js';
+export * from './SkeletonData.js';
+export * from './BitmapFont.js';

@@ -1,6 +1,10 @@
+import { PauseHolds, PauseReason } from './pauseReason.js';
+
 /** A per-frame system stepped in the director's tween-and-animation phase. */
 export interface FrameSystem {
   update(dt: number): void;
+  /** Where it runs among the systems, lower first (`SystemOrder`); that of node animations when absent. */
+  readonly order?: number;
 }
 
 /** A running thing bound to a target: a tween, or anything else stepped with the frames. */
@@ -21,14 +25,15 @@ export interface RunningAction {
 export class ActionManager implements FrameSystem {
   #stepped = new Set<RunningAction>();
   #byTarget = new WeakMap<object, Set<RunningAction>>();
-  #pausedTargets = new WeakSet<object>();
+  /** The reasons each paused target is held for, as bits of `PauseReason`. */
+  #pausedTargets = new PauseHolds();
 
   add(action: RunningAction): void {
     const target = action.target;
     const own = this.#byTarget.get(target);
     if (own) own.add(action);
     else this.#byTarget.set(target, new Set([action]));
-    if (!this.#pausedTargets.has(target)) this.#stepped.add(action);
+    if (!this.#pausedTargets.isHeld(target)) this.#stepped.add(action);
   }
 
   remove(action: RunningAction): void {
@@ -51,14 +56,15 @@ export class ActionManager implements FrameSystem {
     return this.#byTarget.get(target)?.size ?? 0;
   }
 
-  pauseTarget(target: object): void {
-    this.#pausedTargets.add(target);
+  /** Holds a target's actions for `reason`; they run again once every reason is lifted. */
+  pauseTarget(target: object, reason: PauseReason = PauseReason.INACTIVE): void {
+    if (!this.#pausedTargets.hold(target, reason)) return;
     const own = this.#byTarget.get(target);
     if (own) for (const action of own) this.#stepped.delete(action);
   }
 
-  resumeTarget(target: object): void {
-    this.#pausedTargets.delete(target);
+  resumeTarget(target: object, reason: PauseReason = PauseReason.INACTIVE): void {
+    if (!this.#pausedTargets.release(target, reason)) return;
     const own = this.#byTarget.get(target);
     if (own) for (const action of own) this.#stepped.add(action);
   }
@@ -66,7 +72,7 @@ export class ActionManager implements FrameSystem {
   clear(): void {
     this.#stepped.clear();
     this.#byTarget = new WeakMap();
-    this.#pausedTargets = new WeakSet();
+    this.#pausedTargets.clear();
   }
 
   update(dt: number): void {

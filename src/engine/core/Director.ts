@@ -3,6 +3,7 @@ import { Scheduler } from './Scheduler.js';
 import { ActionManager, type FrameSystem } from './ActionManager.js';
 import { Component } from './Component.js';
 import { LayoutPass } from './LayoutPass.js';
+import { SystemOrder } from './frameSystems.js';
 import type { Scene } from './Scene.js';
 
 /** Draws the running scene; the browser passes a canvas renderer in, Node runs without one. */
@@ -44,7 +45,8 @@ function ticksOf(component: Component): number {
 /**
  * Runs the frames. Each `tick(dt)`:
  * 1. scheduler timers, 2. `start` of newly enabled components, then `update`,
- * 3. tweens and other frame systems (animations), 4. `lateUpdate`,
+ * 3. tweens, then the frame systems in their declared order (node animations, skeletons,
+ *    physics), 4. `lateUpdate`,
  * 5. the layout pass, the before-draw event, 6. drawing, 7. the after-draw event,
  * 8. the destroys asked for during the frame.
  * While paused, steps 1 to 4 are skipped; layout, drawing and destroys go on. Platform timers
@@ -181,10 +183,15 @@ export class Director extends EventTarget {
     return this.#renderer;
   }
 
-  /** Adds a system stepped with the tweens each frame (animations, skeletons, physics). */
+  /**
+   * Adds a system stepped after the tweens each frame, in the declared order of `SystemOrder`
+   * (node animations, skeletons, physics), whenever each was first added.
+   */
   addSystem(system: FrameSystem): void {
-    // A new array, so that a frame stepping the old one is not disturbed.
-    if (!this.#systems.includes(system)) this.#systems = [...this.#systems, system];
+    if (this.#systems.includes(system)) return;
+    const rank = (s: FrameSystem): number => s.order ?? SystemOrder.ANIMATIONS;
+    // A new array, so that a frame stepping the old one is not disturbed; the sort keeps ties in order.
+    this.#systems = [...this.#systems, system].sort((a, b) => rank(a) - rank(b));
   }
 
   removeSystem(system: FrameSystem): void {
@@ -217,8 +224,8 @@ export class Director extends EventTarget {
     return this.#totalTime;
   }
 
-  /** Runs one frame of `dt` seconds. */
-  tick(dt: number): void {
+  /** Runs one frame of `dt` seconds; without `draw`, everything but the drawing (a logic step a frame skips). */
+  tick(dt: number, draw = true): void {
     this.#frames++;
     this.#deltaTime = dt;
     if (!this.#paused) {
@@ -248,7 +255,7 @@ export class Director extends EventTarget {
     this.#announce(Director.EVENT_BEFORE_DRAW, dt);
     // Whatever the before-draw listeners changed is laid out too.
     this.layout.run();
-    if (this.#scene && this.#renderer) this.#renderer.draw(this.#scene);
+    if (draw && this.#scene && this.#renderer) this.#renderer.draw(this.#scene);
     this.#announce(Director.EVENT_AFTER_DRAW, dt);
     this.flushDestroyed();
   }

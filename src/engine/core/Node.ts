@@ -6,6 +6,7 @@ import { clamp, Color, Mat23, Rect, Size, Vec2, type Point } from './math.js';
 import { Component, type ComponentClass, type ConcreteComponentClass } from './Component.js';
 import { director } from './Director.js';
 import { requestRedraw } from './redraw.js';
+import { PauseReason } from './pauseReason.js';
 import type { LayoutItem } from './LayoutPass.js';
 
 let nextNodeId = 1;
@@ -282,6 +283,38 @@ export class Node extends EngineObject {
       if (this.#activeInHierarchy !== value) return;
       if (child.#parent === this) child.#refreshActivation();
     }
+  }
+
+  /* ---- the game's pause of actions ---- */
+
+  /**
+   * Holds the tweens, and the timers scheduled on nodes, of this node and of every node below
+   * it now, until `resumeAllActions`. The hold is the game's own: activating the node again
+   * does not lift it. Timers of components go on (a component's timers are its own).
+   */
+  pauseAllActions(): void {
+    this.#eachInSubtree((node) => {
+      director.actions.pauseTarget(node, PauseReason.GAME);
+      director.scheduler.pauseTarget(node, PauseReason.GAME);
+    });
+  }
+
+  /** Lifts `pauseAllActions` from this node and every node below it. */
+  resumeAllActions(): void {
+    this.#eachInSubtree((node) => {
+      director.actions.resumeTarget(node, PauseReason.GAME);
+      director.scheduler.resumeTarget(node, PauseReason.GAME);
+    });
+  }
+
+  /** Stops this node's tweens. */
+  stopAllActions(): void {
+    director.actions.removeAllByTarget(this);
+  }
+
+  #eachInSubtree(visit: (node: Node) => void): void {
+    visit(this);
+    for (const child of this.#children) child.#eachInSubtree(visit);
   }
 
   /* ---- components ---- */

@@ -1,3 +1,4 @@
+import { PauseHolds, PauseReason } from './pauseReason.js';
 import { timeReached } from './math.js';
 
 export type TimerCallback = (dt: number) => void;
@@ -37,7 +38,8 @@ export class Scheduler {
   /** Cancelled timers still in `#stepped`, taken out after the update. */
   #dead = 0;
   #byTarget = new WeakMap<object, Timer[]>();
-  #pausedTargets = new WeakSet<object>();
+  /** The reasons each paused target is held for, as bits of `PauseReason`. */
+  #pausedTargets = new PauseHolds();
   #updates = 0;
 
   /**
@@ -72,7 +74,7 @@ export class Scheduler {
     const list = this.#byTarget.get(target);
     if (list) list.push(timer);
     else this.#byTarget.set(target, [timer]);
-    if (!this.#pausedTargets.has(target)) this.#step(timer);
+    if (!this.#pausedTargets.isHeld(target)) this.#step(timer);
   }
 
   /** Calls `callback` once after `delay` seconds; 0 means the next frame. */
@@ -96,8 +98,9 @@ export class Scheduler {
     return this.#find(callback, target) !== undefined;
   }
 
-  pauseTarget(target: object): void {
-    this.#pausedTargets.add(target);
+  /** Holds a target's timers for `reason`; they run again once every reason is lifted. */
+  pauseTarget(target: object, reason: PauseReason = PauseReason.INACTIVE): void {
+    if (!this.#pausedTargets.hold(target, reason)) return;
     const list = this.#byTarget.get(target);
     if (!list || !list.some((t) => t.stepped)) return;
     for (const timer of list) timer.stepped = false;
@@ -106,14 +109,14 @@ export class Scheduler {
     this.#dead = 0;
   }
 
-  resumeTarget(target: object): void {
-    this.#pausedTargets.delete(target);
+  resumeTarget(target: object, reason: PauseReason = PauseReason.INACTIVE): void {
+    if (!this.#pausedTargets.release(target, reason)) return;
     const list = this.#byTarget.get(target);
     if (list) for (const timer of list) if (!timer.stepped) this.#step(timer);
   }
 
   isTargetPaused(target: object): boolean {
-    return this.#pausedTargets.has(target);
+    return this.#pausedTargets.isHeld(target);
   }
 
   clear(): void {
@@ -121,7 +124,7 @@ export class Scheduler {
     this.#stepped = [];
     this.#dead = 0;
     this.#byTarget = new WeakMap();
-    this.#pausedTargets = new WeakSet();
+    this.#pausedTargets.clear();
   }
 
   update(dt: number): void {

@@ -2,6 +2,8 @@
 export type EasingFunction = (t: number) => number;
 
 const BACK = 1.70158;
+/** Period of the elastic ease, as a share of its time: three swings and a bit. */
+const ELASTIC_PERIOD = 0.3;
 
 export const easing = {
   linear: (t: number) => t,
@@ -19,6 +21,11 @@ export const easing = {
   backOut: (t: number) => {
     const u = t - 1;
     return u * u * ((BACK + 1) * u + BACK) + 1;
+  },
+  /** Overshoots and settles in swings that die away. */
+  elasticOut: (t: number) => {
+    if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
+    return 2 ** (-10 * t) * Math.sin(((t - ELASTIC_PERIOD / 4) * (2 * Math.PI)) / ELASTIC_PERIOD) + 1;
   },
 } satisfies Record<string, EasingFunction>;
 

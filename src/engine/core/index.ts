@@ -13,3 +13,6 @@ export * from './Scene.js';
 export * from './easing.js';
 export * from './tween.js';
 export * from './instantiate.js';
+export * from './frameSystems.js';
+export * from './fixedStep.js';
+export * from './pauseReason.js';

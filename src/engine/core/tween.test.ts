@@ -54,6 +54,32 @@ describe('tween', () => {
     expect(at).toEqual([100, 200, 240, 280, 320]);
   });
 
+  it('parallel runs its tweens side by side and goes on when the longest ends, time carried over', () => {
+    const at: number[] = [];
+    const start = clock.now();
+    const other = new Node('other');
+    scene.addChild(other);
+    tween(node)
+      .parallel(tween(node).to(0.1, { x: 10 }), tween(other).to(0.25, { y: 20 }, { easing: 'sineOut' }))
+      .call(() => at.push(clock.now() - start))
+      .by(0.04, { x: 1 })
+      .call(() => at.push(clock.now() - start))
+      .start();
+    clock.advance(100);
+    expect(node.x).toBe(10);
+    expect(other.y).toBeGreaterThan(0);
+    expect(other.y).toBeLessThan(20);
+    clock.advance(400);
+    expect([node.x, other.y]).toEqual([11, 20]);
+    expect(at).toEqual([260, 300]);
+  });
+
+  it('elasticOut overshoots its end before it settles', () => {
+    const samples = Array.from({ length: 50 }, (_v, i) => easing.elasticOut(i / 50));
+    expect(Math.max(...samples)).toBeGreaterThan(1.1);
+    expect(easing.elasticOut(0.999)).toBeCloseTo(1, 2);
+  });
+
   it('repeatForever runs until stopped', () => {
     let rounds = 0;
     const t = tween(node)

@@ -107,6 +107,34 @@ class SequenceAction implements Action {
   }
 }
 
+/** Runs its steps side by side; done when the longest is, with the time that one left over. */
+class ParallelAction implements Action {
+  #done: boolean[];
+  constructor(private readonly steps: Action[]) {
+    this.#done = steps.map(() => false);
+  }
+  reset(): void {
+    this.#done.fill(false);
+    for (const step of this.steps) step.reset();
+  }
+  advance(dt: number, halted: () => boolean): number {
+    let running = false;
+    let left = Infinity;
+    for (let i = 0; i < this.steps.length; i++) {
+      if (this.#done[i]) continue;
+      if (halted()) return -1;
+      const over = this.steps[i]!.advance(dt, halted);
+      if (over < 0) running = true;
+      else {
+        this.#done[i] = true;
+        left = Math.min(left, over);
+      }
+    }
+    if (running) return -1;
+    return left === Infinity ? dt : left;
+  }
+}
+
 class RepeatAction implements Action {
   #rounds = 0;
   constructor(
@@ -171,6 +199,12 @@ export class Tween<T extends object = object> {
   /** Runs the given tweens one after another as one step; each keeps its own target. */
   sequence(...tweens: Tween<object>[]): this {
     this.#actions.push(new SequenceAction(tweens.map((t) => t.#build())));
+    return this;
+  }
+
+  /** Runs the given tweens side by side as one step, which ends with the longest; each keeps its own target. */
+  parallel(...tweens: Tween<object>[]): this {
+    this.#actions.push(new ParallelAction(tweens.map((t) => t.#build())));
     return this;
   }
 

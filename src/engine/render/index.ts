@@ -6,3 +6,5 @@ export * from './CanvasRenderer.js';
 export * from './RenderTexture.js';
 export * from './palette.js';
 export * from './placeholderArt.js';
+export * from './PixelCanvas.js';
+export * from './segmentFont.js';

@@ -10,6 +10,7 @@ import { fileUtils } from '../platform/fileUtils.js';
 import { assetManager } from '../assets/AssetManager.js';
 import { input } from '../platform/input.js';
 import { audioEngine } from '../platform/audio.js';
+import { physics } from '../physics/PhysicsWorld.js';
 import { webViews } from '../platform/webView.js';
 
 export interface TestEngine {
@@ -28,6 +29,7 @@ export function resetTestEngine(seed = 1): TestEngine {
   assetManager.reset();
   input.reset();
   audioEngine.reset();
+  physics.reset();
   webViews.reset();
   const store = new MemoryStore();
   storage.setBackend(store);

@@ -1,5 +1,6 @@
 import { Component } from '../core/Component.js';
 import { director } from '../core/Director.js';
+import { SystemOrder } from '../core/frameSystems.js';
 import { timeReached } from '../core/math.js';
 import type { FrameSystem } from '../core/ActionManager.js';
 import type { Node } from '../core/Node.js';
@@ -61,6 +62,7 @@ function valueAt(keys: readonly Keyframe[], time: number): number {
  * so a clip played on a node that never joins the scene is not kept after its destroy.
  */
 const animationSystem: FrameSystem & { playing: Set<Animation> } = {
+  order: SystemOrder.ANIMATIONS,
   playing: new Set(),
   update(dt: number): void {
     // One finishing clip may stop or disable another within the same step.

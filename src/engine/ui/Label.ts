@@ -4,6 +4,8 @@ import { Color } from '../core/math.js';
 import { NodeEventType } from '../core/Event.js';
 import { requestRedraw } from '../core/redraw.js';
 import type { Font } from '../assets/simpleAssets.js';
+import { BitmapFont } from '../assets/BitmapFont.js';
+import { Rect } from '../core/math.js';
 import { RenderComponent, type DrawContext } from '../render/RenderComponent.js';
 import { CssColor } from './CssColor.js';
 import { defineSettings } from './settings.js';
@@ -26,8 +28,13 @@ interface TextLayout {
   font: string;
 }
 
+/** Scratch for a glyph's rectangle in its font's texture. */
+const glyphRect = new Rect();
+
 /**
- * Draws a string as plain text: nothing in it is read as markup. `onLoad` is the class's load
+ * Draws a string as plain text: nothing in it is read as markup. With a bitmap font it draws
+ * each character's picture instead, scaled to the font size (and does not wrap): the pictures
+ * carry their own colours and outline, and the node's colour tints them. `onLoad` is the class's load
  * hook; code may replace `Label.prototype.onLoad` and call the previous one to chain.
  *
  * Setters only mark the label for layout; it lays out once, in the layout pass before drawing,
@@ -127,6 +134,10 @@ export class Label extends RenderComponent {
     const layout = this.#ensureLayout();
     const lines = layout.lines;
     if (lines.length === 0 || this._string === '') return;
+    if (this._font instanceof BitmapFont && this._font.isValid) {
+      this.#renderGlyphs(ctx, this._font, lines);
+      return;
+    }
     const s = ctx.surface;
     const { x, y, width, height } = ctx.rect;
     const clip = this._overflow === Overflow.CLAMP;
@@ -137,14 +148,7 @@ export class Label extends RenderComponent {
       s.clip();
     }
     const lineHeight = this._lineHeight;
-    const block = lines.length * lineHeight;
-    const valign = this._verticalAlign;
-    const top =
-      valign === VerticalTextAlignment.TOP
-        ? y
-        : valign === VerticalTextAlignment.BOTTOM
-          ? y + height - block
-          : y + (height - block) / 2;
+    const top = this.#blockTop(y, height, lines.length);
     const align = this._horizontalAlign;
     const tx =
       align === HorizontalTextAlignment.LEFT
@@ -176,6 +180,43 @@ export class Label extends RenderComponent {
     if (clip) s.restore();
   }
 
+  /** Where a block of `count` lines starts, set in a box from `y` of `height` by the vertical alignment. */
+  #blockTop(y: number, height: number, count: number): number {
+    const block = count * this._lineHeight;
+    const valign = this._verticalAlign;
+    if (valign === VerticalTextAlignment.TOP) return y;
+    return valign === VerticalTextAlignment.BOTTOM ? y + height - block : y + (height - block) / 2;
+  }
+
+  #renderGlyphs(ctx: DrawContext, font: BitmapFont, lines: readonly string[]): void {
+    const texture = font.texture;
+    if (!texture.isValid) return;
+    const { x, y, width, height } = ctx.rect;
+    const scale = this._fontSize / font.size;
+    const lineHeight = this._lineHeight;
+    const top = this.#blockTop(y, height, lines.length);
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i]!;
+      const lineWidth = font.measure(line, this._fontSize);
+      const align = this._horizontalAlign;
+      let pen =
+        align === HorizontalTextAlignment.LEFT
+          ? x
+          : align === HorizontalTextAlignment.RIGHT
+            ? x + width - lineWidth
+            : x + (width - lineWidth) / 2;
+      const middle = top + lineHeight * (i + 0.5);
+      for (const char of line) {
+        const glyph = font.glyphs.get(char);
+        if (!glyph) continue;
+        glyphRect.set(glyph.rect.x, glyph.rect.y, glyph.rect.width, glyph.rect.height);
+        const h = glyph.rect.height * scale;
+        ctx.drawTexture(texture, glyphRect, pen, middle - h / 2, glyph.rect.width * scale, h);
+        pen += glyph.advance * scale;
+      }
+    }
+  }
+
   #markDirty(): void {
     this.#layout = null;
     requestRedraw();
@@ -197,8 +238,14 @@ export class Label extends RenderComponent {
     this.#applying = true;
     try {
       if (this._overflow === Overflow.NONE) {
+        const bitmap = this._font instanceof BitmapFont ? this._font : null;
         let width = 0;
-        for (const line of layout.lines) width = Math.max(width, measureText(line, layout.font));
+        for (const line of layout.lines) {
+          width = Math.max(
+            width,
+            bitmap ? bitmap.measure(line, this._fontSize) : measureText(line, layout.font),
+          );
+        }
         node.setContentSize(width, height);
       } else if (this._overflow === Overflow.RESIZE_HEIGHT) {
         node.height = height;
@@ -221,8 +268,9 @@ export class Label extends RenderComponent {
 
   #ensureLayout(): TextLayout {
     if (this.#layout) return this.#layout;
-    const wrapWidth =
-      this._enableWrapText && this._overflow !== Overflow.NONE && this.hasNode ? this.node.width : Infinity;
+    const wraps =
+      this._enableWrapText && this._overflow !== Overflow.NONE && !(this._font instanceof BitmapFont);
+    const wrapWidth = wraps && this.hasNode ? this.node.width : Infinity;
     const font = this.#cssFont(this._fontSize);
     this.#layout = { lines: wrapText(this._string, font, wrapWidth), font };
     return this.#layout;

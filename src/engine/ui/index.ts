@@ -13,4 +13,8 @@ export * from './Mask.js';
 export * from './BlockInputEvents.js';
 export * from './ScrollView.js';
 export * from './Animation.js';
+export * from './TrackEntry.js';
+export * from './Skeleton.js';
+export * from './RichText.js';
+export * from './Camera.js';
 export * from './WebView.js';

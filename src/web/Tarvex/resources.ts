@@ -1,6 +1,7 @@
 import type { BundleManifest } from '../../engine/assets/Bundle.js';
 import { tableEntries } from './data/configTables.js';
 import { privacyResourceEntries } from './sdk/utils/privacyArt.js';
+import { wxAdResourceEntries } from './ui/wxAD/wxAdPrefabs.js';
 
 /**
  * The game's default bundle ("resources"): its files lie under `resources/` beside the page.
@@ -12,5 +13,6 @@ export const TARVEX_RESOURCES: BundleManifest = {
   entries: {
     ...tableEntries(),
     ...privacyResourceEntries,
+    ...wxAdResourceEntries,
   },
 };

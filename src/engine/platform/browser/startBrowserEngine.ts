@@ -10,6 +10,7 @@ import { game } from '../game.js';
 import { input } from '../input.js';
 import { keys } from '../keys.js';
 import { startMainLoop } from '../mainLoop.js';
+import { startFixedStepLoop } from '../fixedStepLoop.js';
 import { storage, WebStore } from '../storage.js';
 import { view, type FitPolicy } from '../view.js';
 import { canvasSurfaces } from './canvasSurfaces.js';
@@ -32,6 +33,8 @@ export interface BrowserEngineOptions {
   assetBase?: string;
   /** Installs the inspection hook for tests; development builds only. */
   inspect?: boolean;
+  /** Runs the logic in whole steps of this many seconds (a game's fixed step) instead of one frame each. */
+  fixedStep?: number;
 }
 
 export interface BrowserEngine {
@@ -108,11 +111,11 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
 
   if (options.inspect) installInspectionHook(canvas, view);
 
-  const stopLoop = startMainLoop(
-    director,
-    (cb) => requestAnimationFrame(cb),
-    (id) => cancelAnimationFrame(id),
-  );
+  const requestFrame = (cb: (timeMs: number) => void): number => requestAnimationFrame(cb);
+  const cancelFrame = (id: number): void => cancelAnimationFrame(id);
+  const stopLoop = options.fixedStep
+    ? startFixedStepLoop(director, requestFrame, cancelFrame, options.fixedStep)
+    : startMainLoop(director, requestFrame, cancelFrame);
   return {
     renderer,
     stop(): void {

@@ -10,6 +10,7 @@ import { g_CheckIpad } from '../common/globalHelpers.js';
 import { G_gameEvent } from '../common/gameEvent.js';
 import { loadConfigTables, TABLE_NAMES } from '../data/configTables.js';
 import { iframeSDK } from '../iframeSDK/iframeSDK.js';
+import { g_wxConfig } from '../sdk/weixin/wxConfig.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
 import { GameMgr } from '../manager/GameMgr.js';
 
@@ -33,6 +34,7 @@ export class BootProgress extends Component {
 
   override onLoad(): void {
     iframeSDK.init();
+    g_wxConfig.onBoot();
     G_gameEvent.init();
     g_CheckIpad(this.node);
     g_DataMgr.initSaveData();

@@ -1,0 +1,3 @@
+export * from './BoxCollider.js';
+export * from './RigidBody.js';
+export * from './PhysicsWorld.js';
