@@ -97,25 +97,6 @@ describe('scripted answers', () => {
     );
   });
 
-  it.each([
-    ['a good download', 'game1', {}, ['downloaing', 'completed'], '/data/hall/games/game1'],
-    ['a scripted failure', 'game1', { zipFails: true }, ['downloaing', 'failed'], undefined],
-    ['a name that is no path segment', '../x', {}, ['downloaing', 'failed'], undefined],
-  ])('runs the zip script for %s', (_case, name, script, codes, path) => {
-    host.setScript({ zipSteps: 2, zipStepMs: 100, ...script });
-    call(
-      CLASS_PATH.APP_ACTIVITY,
-      ACTIVITY_METHOD.downloadZip,
-      SIG.TWO_STRINGS_VOID,
-      'https://cdn/g.zip',
-      name,
-    );
-    clock.advance(300);
-    const statuses = heard[CALLBACK.ZIP_STATUS]!.map(([text]) => JSON.parse(String(text)));
-    expect(statuses.map((s) => s.code)).toEqual(codes);
-    expect(statuses.at(-1).localPath).toBe(path);
-  });
-
   it('shows a toast for its length and a vibration notice', () => {
     call(CLASS_PATH.APP_ACTIVITY, ACTIVITY_METHOD.showToast, SIG.TWO_STRINGS_VOID, 'No video', 'short');
     expect(host.screen.toasts.map((t) => t.text)).toEqual(['No video']);

@@ -27,17 +27,17 @@ import {
   parseJsonRecord,
   type JsonRecord,
 } from '../hall_lib/sdk/platformAd/NativeContract.js';
-import { VirtualDeviceFolder, type DeviceFolder } from './deviceFolder.js';
+import { isSecureOrLoopback } from '../hall_lib/utils/serverAddress.js';
+import { DEVICE_READ_PATH, VirtualDeviceFolder, type DeviceFolder } from './deviceFolder.js';
 import { defaultHostScript, type HostScript } from './hostScript.js';
+import { GAMES_FOLDER, installGameZip, readWithProgress } from './zipInstall.js';
 
 type Flavour = 'cn' | 'kq' | 'fennly';
 
 const TAG = '[host]';
 const TOAST_MS = { [TOAST_TYPE.SHORT]: 2000, [TOAST_TYPE.LONG]: 3500 } as const;
 const NOTICE_MIN_MS = 800;
-/** Folder the stand-in pretends to unzip games into. */
-const ZIP_ROOT = '/data/hall/games';
-/** A game name must name one folder inside `ZIP_ROOT`, never a path out of it. */
+/** A game name must name one folder of the unzipped games, never a path out of it. */
 const SAFE_SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 
 const SDK_CLASSES: Record<Flavour, string> = {
@@ -253,8 +253,8 @@ export class AndroidHost {
       this.#toast(String(text), String(length)),
     );
     this.#on(path, ACTIVITY_METHOD.shareText, SIG.STRING_VOID, (text) => this.#toast(`Share: ${text}`));
-    this.#on(path, ACTIVITY_METHOD.downloadZip, SIG.TWO_STRINGS_VOID, (_url, name) =>
-      this.#downloadZip(String(name)),
+    this.#on(path, ACTIVITY_METHOD.downloadZip, SIG.TWO_STRINGS_VOID, (url, name) =>
+      this.#downloadZip(String(url), String(name)),
     );
   }
 
@@ -372,29 +372,42 @@ export class AndroidHost {
     );
   }
 
-  #downloadZip(name: string): void {
-    const fails = this.script.zipFails || !SAFE_SEGMENT.test(name);
-    const steps = Math.max(1, Math.floor(this.script.zipSteps));
+  /**
+   * Downloads a game's zip from the content server and unpacks it into the writable folder's
+   * `games/<name>/`, reporting progress; any fault (address, name, download, zip) ends in one
+   * FAILED status and leaves no files of the game behind.
+   */
+  #downloadZip(url: string, name: string): void {
     const send = (status: JsonRecord): void => this.#callBack(CALLBACK.ZIP_STATUS, JSON.stringify(status));
-    for (let i = 1; i <= steps; i++) {
-      setTimeout(() => {
-        const last = i === steps;
-        if (!last) {
-          send({
-            [ZIP_JSON.CODE]: DOWN_ZIP_CODE.DOWNLOAING,
-            [ZIP_JSON.PROGRESS]: Math.floor((100 * i) / steps),
-          });
-        } else if (fails) {
-          send({ [ZIP_JSON.CODE]: DOWN_ZIP_CODE.FAILED, [ZIP_JSON.PROGRESS]: 0 });
-        } else {
-          send({
-            [ZIP_JSON.CODE]: DOWN_ZIP_CODE.COMPLETED,
-            [ZIP_JSON.PROGRESS]: 100,
-            [ZIP_JSON.PATH]: `${ZIP_ROOT}/${name}`,
-          });
-        }
-      }, i * this.script.zipStepMs);
-    }
+    const progress = (percent: number): void =>
+      send({ [ZIP_JSON.CODE]: DOWN_ZIP_CODE.DOWNLOAING, [ZIP_JSON.PROGRESS]: percent });
+    const run = async (): Promise<void> => {
+      if (this.script.zipFails) throw new Error('scripted failure');
+      if (!SAFE_SEGMENT.test(name)) throw new Error(`refused game name ${name}`);
+      if (!isSecureOrLoopback(new URL(url))) throw new Error(`refused zip address ${url}`);
+      progress(0);
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      const zip = await readWithProgress(response, progress);
+      await installGameZip(this.deviceFolder, zip, name);
+    };
+    run().then(
+      () =>
+        send({
+          [ZIP_JSON.CODE]: DOWN_ZIP_CODE.COMPLETED,
+          [ZIP_JSON.PROGRESS]: 100,
+          [ZIP_JSON.PATH]: this.#gamesPath(),
+        }),
+      (error: unknown) => {
+        console.warn(TAG, 'zip download failed:', name, (error as Error).message ?? error);
+        send({ [ZIP_JSON.CODE]: DOWN_ZIP_CODE.FAILED, [ZIP_JSON.PROGRESS]: 0 });
+      },
+    );
+  }
+
+  /** The unzipped games' folder, as the hall finds it below its local root (the pages origin). */
+  #gamesPath(): string {
+    return `${DEVICE_READ_PATH.replace(/^\/+/, '')}${GAMES_FOLDER}`;
   }
 
   #exit(): void {

@@ -9,7 +9,7 @@ describe('host script from URL parameters', () => {
     ['?host.network=NO&host.online=false', { networkType: 'NO', online: false }],
     ['?host.network=6G', {}],
     ['?host.remoteDelay=2000&host.videoSeconds=3', { remoteConfigDelayMs: 2000, videoSeconds: 3 }],
-    ['?host.remoteDelay=-5&host.zipSteps=x', {}],
+    ['?host.remoteDelay=-5&host.videoSeconds=x', {}],
     [
       '?host.remoteConfig={"a":1}&host.device={"model":"X"}',
       { remoteConfig: { a: 1 }, deviceInfo: { model: 'X' } },

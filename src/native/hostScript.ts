@@ -25,9 +25,7 @@ export interface HostScript {
   /** The answer of the remote configuration; null answers an empty text. */
   remoteConfig: JsonRecord | null;
   remoteConfigDelayMs: number;
-  /** Zip downloads: how many progress steps, how far apart, and whether they end in failure. */
-  zipSteps: number;
-  zipStepMs: number;
+  /** Zip downloads fail whatever the server answers. */
   zipFails: boolean;
 }
 
@@ -49,8 +47,6 @@ export function defaultHostScript(): HostScript {
     euRegion: false,
     remoteConfig: null,
     remoteConfigDelayMs: 300,
-    zipSteps: 4,
-    zipStepMs: 250,
     zipFails: false,
   };
 }
@@ -58,7 +54,7 @@ export function defaultHostScript(): HostScript {
 /**
  * URL parameters of a page that runs the stand-in, each `host.` and a name below:
  * `video`, `inters`, `patch`, `nativeIcon`, `nativeImage`, `moreGame`, `online`, `eu`,
- * `zipFails` (1/true or 0/false); `videoSeconds`, `remoteDelay` (ms), `zipSteps`, `zipStepMs`
+ * `zipFails` (1/true or 0/false); `videoSeconds`, `remoteDelay` (ms)
  * (numbers of 0 or more); `network` (a network kind); `language`, `country`, `channel`
  * (texts); `device`, `remoteConfig` (JSON records). Example: `?host.video=0&host.network=NO`.
  */
@@ -113,8 +109,6 @@ const READERS: Record<string, Reader> = {
   eu: flag('euRegion'),
   remoteConfig: record('remoteConfig', true),
   remoteDelay: count('remoteConfigDelayMs'),
-  zipSteps: count('zipSteps'),
-  zipStepMs: count('zipStepMs'),
   zipFails: flag('zipFails'),
 };
 

@@ -40,15 +40,28 @@ describe('building the content folder', () => {
   it('writes the remote table, the version files and the zips of the shipped sample games', async () => {
     const out = join(work, 'out');
     const list = await buildContent({ out });
-    expect(list.map((entry) => [entry['res_name'], entry['sort']])).toEqual([
-      ['Quillo', 1],
-      ['Pipvale', 2],
-    ]);
+    const shipped = [
+      ['Quillo', 1, 4],
+      ['Pipvale', 2, 3],
+      ['Bloomora', 5, 8],
+      ['Glimmet', 6, 9],
+      ['Ferrowind', 7, 10],
+      ['Hopscale', 8, 11],
+      ['Nimbra', 9, 12],
+      ['Orbitrix', 10, 13],
+      ['Fisklet', 11, 14],
+      ['Marblo', 12, 15],
+    ] as const;
+    expect(list.map((entry) => [entry['res_name'], entry['sort'], entry['id']])).toEqual(shipped);
     const table = (await readJson(join(out, 'RemoteData', 'remote_config.json'))) as Record<string, unknown>;
     expect(table['GAME_LIST']).toEqual(list);
-    expect(await readJson(join(out, 'HotUpDateVersion', 'portrait.json'))).toEqual({ 3: '1', 4: '1' });
-    expect(await readJson(join(out, 'HotUpDateVersion', 'landscape.json'))).toEqual({ 3: '1', 4: '1' });
-    expect((await readdir(join(out, 'web_game_zip'))).sort()).toEqual(['Pipvale.zip', 'Quillo.zip']);
+    const versions = Object.fromEntries(shipped.map(([, , id]) => [id, '1']));
+    expect(await readJson(join(out, 'HotUpDateVersion', 'portrait.json'))).toEqual(versions);
+    expect(await readJson(join(out, 'HotUpDateVersion', 'landscape.json'))).toEqual(versions);
+    expect((await readdir(join(out, 'web_game_zip'))).sort()).toEqual(
+      shipped.map(([name]) => `${name}.zip`).sort(),
+    );
+    expect((await readdir(join(out, 'icon_png'))).length).toBe(2 * shipped.length);
   });
 
   it('zips a game under its own folder, without its description, and copies its images', async () => {

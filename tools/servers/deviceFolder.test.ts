@@ -1,4 +1,5 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
+import { join } from 'node:path';
 import { createServer, request, type Server } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRunDeviceFolder, deviceWriteMiddleware, type RunDeviceFolder } from './deviceFolder.js';
@@ -25,6 +26,15 @@ beforeEach(async () => {
 afterEach(async () => {
   await new Promise((done) => server.close(done));
   await folder.dispose();
+});
+
+it('starts with the native atlases the app ships', async () => {
+  expect((await readdir(join(folder.root, 'nativeRes'))).sort()).toEqual([
+    'iconAtlas.json',
+    'iconAtlas.png',
+    'shotAtlas.json',
+    'shotAtlas.png',
+  ]);
 });
 
 function send(path: string, init: RequestInit & { origin?: string | null } = {}): Promise<Response> {

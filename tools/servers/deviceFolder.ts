@@ -4,12 +4,17 @@
  * `/__device/` (PUT a file, DELETE a file or folder). The pages origin serves it read-only
  * under `/device/` (its `deviceRoot` option).
  */
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { checkDevicePath, DEVICE_WRITE_PATH } from '../../src/native/deviceFolder.js';
+import { NATIVE_RES_FOLDER } from '../../src/hall_lib/manager/NativeResManager.js';
+
+/** The native resources the app ships (the catalogue's icon and screenshot atlases). */
+const SHIPPED_NATIVE_RES = fileURLToPath(new URL('../../src/native/nativeRes/', import.meta.url));
 
 /** The largest file the stand-in may write (a zipped game unpacks file by file). */
 export const MAX_DEVICE_FILE_BYTES = 64 * 1024 * 1024;
@@ -23,6 +28,8 @@ export interface RunDeviceFolder {
 
 export async function createRunDeviceFolder(): Promise<RunDeviceFolder> {
   const root = await mkdtemp(join(tmpdir(), 'hall-device-'));
+  // The host unpacks its native resources into the writable folder before the hall starts.
+  await cp(SHIPPED_NATIVE_RES, join(root, NATIVE_RES_FOLDER), { recursive: true });
   return { root, dispose: () => rm(root, { recursive: true, force: true }) };
 }
 

@@ -258,6 +258,7 @@ describe('first screen', () => {
     const openHome = vi.spyOn(HallViewManager.getInstance(), 'openHome');
     ModelManager.init();
     ViewModelManager.init();
+    ViewModelManager.SubGameListModel.gameIdSortList = [];
     PUBLISH_SETTING.channel = CHANNEL_TYPE.CN;
     new GameManager().openFirstScreen();
     expect(openHome).toHaveBeenCalledWith(ViewFrom.app_start);

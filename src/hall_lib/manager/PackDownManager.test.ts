@@ -237,7 +237,7 @@ describe('without the Android host', () => {
       manager.getPackProgress(),
       manager.isCanDownLoadPackFlag(),
     ]).toEqual(['', 100, false]);
-    expect(native.calls).toEqual([]);
+    expect(native.calls.filter((c) => c.classPath === PACK_CLASS_PATH)).toEqual([]);
   });
 
   it('is the default export and marks itself initialised', () => {

@@ -94,9 +94,10 @@ async function startCn(saved?: Record<string, unknown>, slow = false): Promise<R
 describe('CN start-up against the content server', () => {
   it('takes the game list and versions the server gives', async () => {
     const testbed = await startCn(returningPlayer);
-    expect(CdnRemote.GAME_LIST.map((entry) => entry.id)).toEqual([1, 4, 3]);
-    expect(Object.keys(SubGameObj.data)).toEqual(['1', '3', '4']);
-    expect(SubGameModel.sub_game_ver_list).toEqual({ 3: '1', 4: '1' });
+    const served = [4, 3, 8, 9, 10, 11, 12, 13, 14, 15];
+    expect(CdnRemote.GAME_LIST.map((entry) => entry.id)).toEqual([1, ...served]);
+    expect(Object.keys(SubGameObj.data).map(Number)).toEqual([1, ...served].sort((a, b) => a - b));
+    expect(SubGameModel.sub_game_ver_list).toEqual(Object.fromEntries(served.map((id) => [id, '1'])));
     expect(CdnRemote.SHOW_HALL).toBe(1);
     expect(testbed.stored('CDNRemote')).toMatchObject({ version: 'sample_1' });
   });

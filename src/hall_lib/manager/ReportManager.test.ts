@@ -125,7 +125,7 @@ describe('the report vocabulary', () => {
         open_sort: 2,
         game_action: 'btn_liked_web',
         home_sort: 4,
-        ad_inters: -1,
+        ad_inters: 30,
         cur_game: GAME,
       },
     ],

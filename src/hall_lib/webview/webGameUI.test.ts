@@ -73,10 +73,10 @@ describe('overlay layout', () => {
     EventManager.emit(ViewEvent.WEBVIEW_GAME_SHOWING);
     expect(host.node.position).toMatchObject({ x: -300, y: 100 });
     host.node.setPosition(-300, 222);
-    ModelManager.UserModel.curSubGame = 8;
+    ModelManager.UserModel.curSubGame = 98;
     host.node.active = false;
     expect(record(7).commonUIPos).toEqual({ x: -300, y: 222 });
-    expect(ModelManager.UserModel.subGameMap[8]).toBeUndefined();
+    expect(ModelManager.UserModel.subGameMap[98]).toBeUndefined();
   });
 
   it('listens for the game showing only while enabled', () => {

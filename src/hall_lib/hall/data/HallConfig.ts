@@ -1,6 +1,7 @@
 import { CHANNEL_TYPE, ORIENTATION_TYPE } from './EnumData.js';
 import { UIName } from './UIConfig.js';
 import { BUILD_GLOBAL, isBuildOverride, readBuildGlobal } from './buildGlobals.js';
+import { isSecureOrLoopback } from '../../utils/serverAddress.js';
 
 /** The record of one published app. */
 export interface PublishSetting {
@@ -76,7 +77,6 @@ export function acceptPagesOrigin(localRes: string, hallOrigin: string | undefin
 
 export const DEFAULT_CDN_BASE = 'https://content.example.com';
 const REMOTE_FILE_SUFFIX = '.json';
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The content-server base to use: https, or http on a loopback host; anything else is refused. */
 export function acceptCdnBase(base: string | undefined): string {
@@ -88,9 +88,7 @@ export function acceptCdnBase(base: string | undefined): string {
     console.warn('[HallConfig] content-server base is not an address, using the default');
     return DEFAULT_CDN_BASE;
   }
-  const secure = url.protocol === 'https:';
-  const loopback = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
-  if (!secure && !loopback) {
+  if (!isSecureOrLoopback(url)) {
     console.warn('[HallConfig] content-server base must be https (or http on loopback), using the default');
     return DEFAULT_CDN_BASE;
   }
@@ -128,7 +126,18 @@ export function defaultPublishSetting(): Omit<PublishSetting, 'cdn_remote_url'> 
     cn_name: '游戏大厅',
     firstGame: 'Tarvex',
     localGameList: ['Drumlo', 'Tarvex', 'Stackle'],
-    packGameList: [],
+    packGameList: [
+      'Pipvale',
+      'Quillo',
+      'Bloomora',
+      'Glimmet',
+      'Ferrowind',
+      'Hopscale',
+      'Nimbra',
+      'Orbitrix',
+      'Fisklet',
+      'Marblo',
+    ],
     orientation: ORIENTATION_TYPE.PORTRAIT,
     hall: UIName.hall_portrait_1,
     applicationId: 'com.example.gamehall',

@@ -5,10 +5,12 @@ import { buildSubGameTable, defaultSubGameTable } from './SubGameData.js';
 describe('sub-game table from the build', () => {
   const buildData = { 7: { show_name: 'X', res_name: 'X', local_engine: '', msg: '', ad_inters: 30 } };
 
+  const catalogue = Object.keys(defaultSubGameTable().data).map(Number);
+
   it.each([
-    ['no build objects', undefined, undefined, [1], { Tarvex: 1, dd: 2 }],
-    ['empty build objects', {}, {}, [1], { Tarvex: 1, dd: 2 }],
-    ['a build enum alone keeps the default data under its id', undefined, { X: 7 }, [1], { X: 7 }],
+    ['no build objects', undefined, undefined, catalogue, { Tarvex: 1, dd: 2 }],
+    ['empty build objects', {}, {}, catalogue, { Tarvex: 1, dd: 2 }],
+    ['a build enum alone keeps the default data under its id', undefined, { X: 7 }, catalogue, { X: 7 }],
     ['a build data alone keeps the default enum', buildData, undefined, [7], { Tarvex: 1, dd: 2 }],
     ['both replaced', buildData, { X: 7 }, [7], { X: 7 }],
   ])('%s', (_name, data, gameEnum, ids, expectedEnum) => {
@@ -31,7 +33,7 @@ it('takes the build objects from the global object when the module loads', async
     vi.resetModules();
     const { SubGameObj } = await import('./SubGameData.js');
     expect(SubGameObj.enum).toEqual({ Other: 9 });
-    expect(Object.keys(SubGameObj.data)).toEqual(['1']);
+    expect(Object.keys(SubGameObj.data)).toEqual(Object.keys(defaultSubGameTable().data));
   } finally {
     delete globals[BUILD_GLOBAL.subGameEnum];
     vi.restoreAllMocks();
