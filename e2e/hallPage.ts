@@ -17,6 +17,8 @@ export interface HallOpenOptions {
   publish?: Partial<PublishSetting>;
   /** Replaces the sub-game table's data through the build's global. */
   subGameData?: Record<number, unknown>;
+  /** The browser window's size in CSS pixels; a phone in portrait by default. */
+  viewport?: { width: number; height: number };
 }
 
 export interface HallPage {
@@ -45,7 +47,7 @@ export function useHallPage(): { open(options?: HallOpenOptions): Promise<HallPa
   });
   return {
     async open(options: HallOpenOptions = {}): Promise<HallPage> {
-      browser = await launchBrowser();
+      browser = await launchBrowser(options.viewport);
       const page = browser.page;
       if (options.publish) {
         const setting = { ...defaultPublishSetting(), ...options.publish };

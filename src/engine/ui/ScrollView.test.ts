@@ -115,6 +115,21 @@ describe('scroll view', () => {
     expect(clicks).toBe(1);
   });
 
+  it('cancels the click of a button under a sideways drag, which does not scroll a vertical list', () => {
+    const item = box('item', { parent: content, y: -300, width: 400, height: 200 });
+    item.addComponent(Button);
+    let clicks = 0;
+    item.on(Button.EVENT_CLICK, () => clicks++);
+    pointer.down(centre);
+    for (const dx of [20, 40, 60]) {
+      clock.advance(20);
+      pointer.move({ x: centre.x + dx, y: centre.y });
+    }
+    pointer.up({ x: centre.x + 60, y: centre.y });
+    expect(clicks).toBe(0);
+    expect(scroll.getScrollOffset().y).toBe(0);
+  });
+
   it('ends a drag cut short by a disable, so the next drag begins again', () => {
     drag(200, false);
     scroll.enabled = false;

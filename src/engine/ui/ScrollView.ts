@@ -189,7 +189,8 @@ export class ScrollView extends Component {
     const b = view.worldToLocal(event.getLocation());
     let dx = this.horizontal ? b.x - a.x : 0;
     let dy = this.vertical ? b.y - a.y : 0;
-    this.#travelled += Math.hypot(dx, dy);
+    // Travel on either axis makes it a drag, so a sideways drag is never an inner control's click.
+    this.#travelled += Math.hypot(b.x - a.x, b.y - a.y);
     if (this.#travelled > DRAG_THRESHOLD) {
       if (!this.#scrolling) {
         this.#scrolling = true;

@@ -2,6 +2,7 @@
 import { commonSkin } from './common/commonSkin.js';
 import { gameLoadingPanel } from './common/gameLoadingPanel.js';
 import { gamePanel } from './common/gamePanel.js';
+import { homePanelPortrait } from './home/homePanel.js';
 import type { HallSkin } from './skin.js';
 import { HALL_PREFAB } from '../../hall_lib/hall/data/ViewData.js';
 
@@ -11,5 +12,6 @@ export const hall_portrait_1: HallSkin = {
     ...commonSkin.prefabs,
     [HALL_PREFAB.GAME_LOADING]: gameLoadingPanel,
     [HALL_PREFAB.GAME_PANEL]: gamePanel,
+    [HALL_PREFAB.MAIN_PANEL]: homePanelPortrait,
   },
 };

@@ -121,6 +121,10 @@ export const LANG_SOURCE = {
     cn: '开始',
     en: 'PLAY',
   },
+  HOME_MORE_GAMES: {
+    cn: '更多游戏',
+    en: 'MORE GAMES',
+  },
 } satisfies Record<string, LangTexts & { en: string }>;
 
 export type LangKey = keyof typeof LANG_SOURCE;
