@@ -7,6 +7,7 @@ import {
   ProgressBar,
   WrapMode,
 } from '../../../engine/ui/index.js';
+import { gameIconBase } from '../../../hall_lib/hall/view/viewBase/gameIconBase.js';
 import { gameLoadingPanelBase } from '../../../hall_lib/hall/view/viewBase/gameLoadingPanelBase.js';
 import { fullScreenNode } from '../../../hall_lib/mvvm/UiManager/uiLayers.js';
 import { box, panelSprite, textButton, textLabel } from './nodes.js';
@@ -26,7 +27,17 @@ export function gameLoadingPanel(): Node {
   root.addComponent(BlockInputEvents);
 
   const icon = box('gameIcon', { width: 220, height: 220, y: 160, parent: root });
-  panelSprite(icon, { fill: palette.raised, radius: 36, border: palette.outline, borderWidth: 4 });
+  const game = icon.addComponent(gameIconBase);
+  game.cur_game = true;
+  game.iconSprite = panelSprite(icon, {
+    fill: palette.raised,
+    radius: 36,
+    border: palette.outline,
+    borderWidth: 4,
+  });
+  game.nameLabel = textLabel(box('nameLabel', { width: 600, height: 44, y: -150, parent: icon }), '', {
+    fontSize: 32,
+  });
   const ring = box('loadingAnim', { width: 280, height: 280, y: 160, parent: root });
   panelSprite(box('dot', { width: 22, height: 22, y: 140, parent: ring }), {
     fill: palette.accent,
@@ -50,7 +61,7 @@ export function gameLoadingPanel(): Node {
   spin.clips = [spin.defaultClip];
   spin.playOnLoad = true;
 
-  const bar = box('progressBar', { width: BAR_WIDTH, height: BAR_HEIGHT, y: -40, parent: root });
+  const bar = box('progressBar', { width: BAR_WIDTH, height: BAR_HEIGHT, y: -60, parent: root });
   panelSprite(bar, { fill: palette.raised, radius: BAR_HEIGHT / 2 });
   const fill = box('bar', { width: 0, height: BAR_HEIGHT, x: -BAR_WIDTH / 2, parent: bar });
   fill.setAnchorPoint(0, 0.5);
@@ -59,7 +70,7 @@ export function gameLoadingPanel(): Node {
   progress.totalLength = BAR_WIDTH;
 
   const label = textLabel(
-    box('progressLabel', { width: 600, height: 40, y: -90, parent: root }),
+    box('progressLabel', { width: 600, height: 40, y: -105, parent: root }),
     'Loading 0/4',
     {
       fontSize: 28,

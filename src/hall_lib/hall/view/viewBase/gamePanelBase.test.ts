@@ -124,6 +124,8 @@ describe('a visit', () => {
     bed.clock.advance(40);
     expect([loading().node.active, panel()._gameShowing]).toEqual([false, true]);
     expect(reported(SubGameAction.game_show)).toEqual([[ID, SubGameAction.game_show]]);
+    const record = ModelManager.UserModel;
+    expect([record.latelySubGameList[0], record.subGameMap[ID]?.['openSort']]).toEqual([ID, 1]);
   });
 
   it('asks for a timed interstitial every 30 s with a notice 0.5 s before, only while one is ready', async () => {
@@ -202,7 +204,19 @@ describe('a visit', () => {
     expect(main.node.position).toMatchObject({ x: 0, y: 0 });
   });
 
-  it('a game without a folder on the device ends the visit at once and offers retry and home', async () => {
+  it('without a current game shows only its background', async () => {
+    ModelManager.UserModel.curSubGame = -1;
+    navigation.openGamePanel();
+    await pump();
+    expect(panel().bgNode!.active).toBe(true);
+    expect(panel().node.getComponentInChildren(webviewGameMain)).toBeNull();
+  });
+});
+
+describe('on the CN channel', () => {
+  beforeEach(() => setUp(CHANNEL_TYPE.CN));
+
+  it('a game not on the device (its zip never downloaded) ends the visit at once and offers retry and home', async () => {
     folder = '';
     await launch();
     expect(ViewManager.isShow(ViewType.GAME_PANEL)).toBe(false);
@@ -218,18 +232,6 @@ describe('a visit', () => {
     expect(ViewManager.isShow(ViewType.GAME_PANEL)).toBe(true);
     expect(bed.pages.surfaces.at(-2)!.url).toBe(`${GAMES}/Drumlo/index.html`);
   });
-
-  it('without a current game shows only its background', async () => {
-    ModelManager.UserModel.curSubGame = -1;
-    navigation.openGamePanel();
-    await pump();
-    expect(panel().bgNode!.active).toBe(true);
-    expect(panel().node.getComponentInChildren(webviewGameMain)).toBeNull();
-  });
-});
-
-describe('on the CN channel', () => {
-  beforeEach(() => setUp(CHANNEL_TYPE.CN));
 
   it('starts no timed interstitials whatever the game configuration says', async () => {
     vi.spyOn(bed.manager, 'getIntersFlag').mockReturnValue(true);

@@ -24,14 +24,6 @@ export const TOAST_TO_INTERS = 0.5;
 export const TIMED_INTERS_PLACEMENT = 'game_timer';
 export const TIMED_INTERS_NOTICE = 'An ad is coming up';
 
-/** TEMPORARY until the list and game models carry these calls. */
-function recordPlay(id: number): void {
-  const list = ViewModelManager.SubGameListModel as { addLatelyGame?: (id: number) => void };
-  const game = ViewModelManager.SubGameModel as { setOpenSort?: (id: number) => void };
-  list.addLatelyGame?.(id);
-  game.setOpenSort?.(id);
-}
-
 export interface RenderPixels {
   picData: Uint8Array;
   width: number;
@@ -114,7 +106,8 @@ export class gamePanelBase extends MyPanelBase {
     this._gameShowing = true;
     const id = this.curGameId;
     console.log(TAG, 'game showing', id);
-    recordPlay(id);
+    ViewModelManager.SubGameListModel.addLatelyGame(id);
+    ViewModelManager.SubGameModel.setOpenSort(id);
     ReportManager.reportSubGame(id, SubGameAction.game_show);
     gameLoadingPanelBase.getInstance().hide();
     if (PUBLISH_SETTING.channel !== CHANNEL_TYPE.GOOGLE) return;
