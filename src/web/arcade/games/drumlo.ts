@@ -2,7 +2,7 @@ import { Component, Node, random, type Vec2 } from '../../../engine/core/index.j
 import { box, panelSprite } from '../../../engine/ui/placeholderNodes.js';
 import type { ArcadeKind, ArcadeRound, ArcadeTheme, RoundEvents } from '../kind.js';
 
-const LANES = [-200, 0, 200];
+const LANES = [-240, -80, 80, 240];
 const HIT_Y = -320;
 const SPAWN_Y = 400;
 const WINDOW = 70;
@@ -18,7 +18,7 @@ interface Note {
   lane: number;
 }
 
-/** Notes fall down three lanes; a tap on a lane's drum as its note crosses the line hits it. */
+/** Notes fall down four lanes; a tap on a lane's drum as its note crosses the line hits it. */
 export class DrumloRound extends Component implements ArcadeRound {
   level = 1;
   theme: ArcadeTheme | null = null;
@@ -112,11 +112,11 @@ export const drumlo: ArcadeKind = {
     field.addChild(lanes);
     for (const [i, x] of LANES.entries()) {
       panelSprite(
-        box(`lane${i}`, { width: 150, height: 800, x, parent: lanes }),
+        box(`lane${i}`, { width: 140, height: 800, x, parent: lanes }),
         { fill: theme.field },
         'lane',
       );
-      panelSprite(box(`drum${i}`, { width: 150, height: 70, x, y: HIT_Y, parent: lanes }), {
+      panelSprite(box(`drum${i}`, { width: 140, height: 70, x, y: HIT_Y, parent: lanes }), {
         fill: theme.accent,
         radius: 35,
       });
