@@ -9,6 +9,22 @@ import { EnginePage, keepScreenshot, launchBrowser, servePage, type Browser } fr
 
 const FIRST_SCREEN_LOG = '[GameManager] new-player gate open';
 const GAME_ORDER_LOG = '[RemoteManager] game order:';
+/** The first game, then the sample content server's games by their sort. */
+const SERVED = [
+  [1, 'Tarvex'],
+  [4, 'Quillo'],
+  [3, 'Pipvale'],
+  [8, 'Bloomora'],
+  [9, 'Glimmet'],
+  [10, 'Ferrowind'],
+  [11, 'Hopscale'],
+  [12, 'Nimbra'],
+  [13, 'Orbitrix'],
+  [14, 'Fisklet'],
+  [15, 'Marblo'],
+] as const;
+const SERVED_ORDER = JSON.stringify(SERVED.map(([id]) => id));
+const SERVED_GAMES = SERVED.map(([, name]) => name);
 
 let content: string;
 let contentServer: ContentServer;
@@ -62,17 +78,18 @@ describe('the hall on the CN channel', () => {
     const address = `${hallUrl}?channel=cn&cdn=${encodeURIComponent(contentServer.url)}`;
 
     const first = await startHall(engine, address);
-    expect(first).toContain(`${GAME_ORDER_LOG} [1,4,3]`);
-    expect(contentServer.requests).toEqual([
+    expect(first).toContain(`${GAME_ORDER_LOG} ${SERVED_ORDER}`);
+    // Besides the home's game icons, which come from the content server on this channel.
+    expect(contentServer.requests.filter((path) => !path.startsWith('/icon_png/'))).toEqual([
       '/HotUpDateVersion/portrait.json',
       '/RemoteData/remote_config.json',
     ]);
-    await expect.poll(() => storedGameList(engine)).toEqual(['Tarvex', 'Quillo', 'Pipvale']);
+    await expect.poll(() => storedGameList(engine)).toEqual(SERVED_GAMES);
 
     await contentServer.setFault({ kind: 'refused' });
     const second = await startHall(engine);
     expect(second.some((line) => line.includes('did not answer; using the saved copy'))).toBe(true);
-    expect(second).toContain(`${GAME_ORDER_LOG} [1,4,3]`);
-    expect(await storedGameList(engine)).toEqual(['Tarvex', 'Quillo', 'Pipvale']);
+    expect(second).toContain(`${GAME_ORDER_LOG} ${SERVED_ORDER}`);
+    expect(await storedGameList(engine)).toEqual(SERVED_GAMES);
   });
 });

@@ -17,7 +17,7 @@ interface OverlaySample {
 
 describe('the hall page', () => {
   it('covers start-up with the loading overlay: one weighted bar fills, then the overlay fades out over home', async () => {
-    const { engine, hall, logs } = await hallPage.open();
+    const { engine, hall, logs } = await hallPage.open({ returning: true });
     await hall(
       [LOADING_PANEL],
       `([{ LoadingPanel }]) => {
@@ -58,7 +58,7 @@ describe('the hall page', () => {
   });
 
   it('ends the app when the back key is pressed on home', async () => {
-    const { engine } = await hallPage.open();
+    const { engine } = await hallPage.open({ returning: true });
     await expect.poll(async () => (await engine.node(HOME))?.activeInHierarchy).toBe(true);
     const curtain = engine.page.getByTestId('host-curtain');
     expect(await curtain.isVisible()).toBe(false);

@@ -19,6 +19,8 @@ export interface HallOpenOptions {
   subGameData?: Record<number, unknown>;
   /** The browser window's size in CSS pixels; a phone in portrait by default. */
   viewport?: { width: number; height: number };
+  /** Starts as a player who has played before, so start-up opens home rather than the new player's first game. */
+  returning?: boolean;
 }
 
 export interface HallPage {
@@ -52,6 +54,9 @@ export function useHallPage(): { open(options?: HallOpenOptions): Promise<HallPa
       if (options.publish) {
         const setting = { ...defaultPublishSetting(), ...options.publish };
         await page.addInitScript(`window.PublishSetting = ${JSON.stringify(setting)};`);
+      }
+      if (options.returning) {
+        await page.addInitScript(`window.localStorage.setItem('UserModel/newUserFlag', 'false');`);
       }
       if (options.subGameData) {
         await page.addInitScript(`window.SubGameData = ${JSON.stringify(options.subGameData)};`);

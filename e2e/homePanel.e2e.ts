@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HOME_FIRST_QUERY } from '../tools/servers/homeFirst.js';
 import { keepScreenshot } from './harness.js';
 import { useHallPage, type HallOpenOptions, type HallPage } from './hallPage.js';
 
@@ -15,10 +16,6 @@ const MODULES = {
   view: 'src/engine/platform/view.ts',
 };
 const LAUNCH_LOG = '[HallViewManager] openGameLoading';
-/** Returning to the home without the first-choice screen: the stand-in's remote configuration turns it off. */
-const HOME_FIRST = `host.remoteConfig=${encodeURIComponent(
-  JSON.stringify({ RemoteConfig: { VIEW_CONFIG: { show_new_user_game: false } } }),
-)}`;
 
 const NAMES = [
   'Tarvex',
@@ -56,7 +53,7 @@ function openHome(options: HallOpenOptions = {}, query = ''): Promise<HallPage> 
     subGameData: GAMES,
     ...options,
     publish: { localGameList: NAMES, ...options.publish },
-    query: [HOME_FIRST, query].filter(Boolean).join('&'),
+    query: [HOME_FIRST_QUERY, query].filter(Boolean).join('&'),
   });
 }
 
@@ -188,35 +185,20 @@ describe.each(ORIENTATIONS)('the home in %s', (orientation, options) => {
     await expect.poll(async () => (await homeState(page))?.offsetY).toBe(scrolled);
     expect(launches(page)).toEqual([]);
   });
-});
-
-describe('the home in portrait', () => {
-  it('swipes to the next list and back, and a short swipe springs back', async () => {
-    const page = await openHome();
-    await homeShown(page);
-    await page.engine.drag(LIST, -200, 0);
-    await expect.poll(async () => (await homeState(page))?.rank).toBe(1);
-    await page.engine.settled(`${LIST}/view`);
-    expect((await homeState(page))!.checked).toEqual([false, true, false]);
-
-    await page.engine.drag(LIST, 30, 0);
-    await page.engine.settled(`${LIST}/view`);
-    expect((await homeState(page))!.rank).toBe(1);
-
-    await page.engine.drag(LIST, 200, 0);
-    await expect.poll(async () => (await homeState(page))?.rank).toBe(0);
-    expect(launches(page)).toEqual([]);
-  });
-
   it('never launches a game from a drag that starts on a tile', async () => {
-    const page = await openHome();
+    const page = await openHome(options);
     await homeShown(page);
     const mouse = page.engine.page.mouse;
     const from = await mustCell(page, 1);
-    for (const [dx, dy] of [
-      [0, -120],
-      [40, 0],
-    ]) {
+    // In landscape a sideways drag is no drag of the list: it neither moves it nor stops a tap.
+    const drags =
+      orientation === 'portrait'
+        ? [
+            [0, -120],
+            [40, 0],
+          ]
+        : [[0, -120]];
+    for (const [dx, dy] of drags) {
       await mouse.move(from.x, from.y);
       await mouse.down();
       await mouse.move(from.x + dx!, from.y + dy!, { steps: 8 });
@@ -228,7 +210,7 @@ describe('the home in portrait', () => {
   });
 
   it('refuses a tap of two fingers', async () => {
-    const page = await openHome();
+    const page = await openHome(options);
     await homeShown(page);
     const { x, y } = await mustCell(page, 1);
     const cdp = await page.engine.page.context().newCDPSession(page.engine.page);
@@ -247,5 +229,40 @@ describe('the home in portrait', () => {
     await touch('touchStart', [one]);
     await touch('touchEnd', []);
     await expect.poll(() => launches(page)).toEqual([`${LAUNCH_LOG} 1 inter_rank_all`]);
+  });
+});
+
+describe('the home in portrait', () => {
+  it('swipes to the next list and back, and a short swipe springs back', async () => {
+    const page = await openHome();
+    await homeShown(page);
+    await stillDrag(page, -160);
+    const scrolled = (await homeState(page))!.offsetY;
+    await page.engine.drag(LIST, -200, 0);
+    await expect.poll(async () => (await homeState(page))?.rank).toBe(1);
+    await page.engine.settled(`${LIST}/view`);
+    expect((await homeState(page))!.checked).toEqual([false, true, false]);
+
+    await page.engine.drag(LIST, 30, 0);
+    await page.engine.settled(`${LIST}/view`);
+    expect((await homeState(page))!.rank).toBe(1);
+
+    await page.engine.drag(LIST, 200, 0);
+    await expect.poll(async () => (await homeState(page))?.rank).toBe(0);
+    await expect.poll(async () => (await homeState(page))?.offsetY).toBe(scrolled);
+    expect(launches(page)).toEqual([]);
+  });
+});
+
+describe('the home in landscape', () => {
+  it('neither moves nor switches its list on a sideways drag', async () => {
+    const page = await openHome(ORIENTATIONS[1]![1]);
+    await homeShown(page);
+    const before = await page.engine.mustFind(`${LIST}/view`);
+    await page.engine.drag(LIST, -250, 0);
+    await page.engine.frames(10);
+    expect((await homeState(page))!.rank).toBe(0);
+    expect((await page.engine.mustFind(`${LIST}/view`)).x).toBe(before.x);
+    expect(launches(page)).toEqual([]);
   });
 });

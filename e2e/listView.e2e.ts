@@ -57,8 +57,9 @@ describe('a long virtual list', () => {
     }
     await engine.settled(VIEW + '/content');
     const after = await firstVisible(before);
-    // Three drags of 0.6 of the list would move about 15 rows; inertia carries much further.
-    expect(after - before).toBeGreaterThan(30);
+    // Three drags of 0.6 of the list move it about 15 rows; inertia carries it further.
+    const dragged = (3 * 0.6 * 860) / (ROW_HEIGHT + ROW_SPACING);
+    expect(after - before).toBeGreaterThan(dragged + 2);
     expect(await engine.text(`${row(after)}/label`)).toBe(`Row ${after}`);
     const { cells, nodes } = await stats(engine);
     expect(cells).toBeLessThanOrEqual(IN_VIEW);

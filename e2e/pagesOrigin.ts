@@ -3,6 +3,8 @@
  * beside it, each on its own loopback port, the hall page told where its pages are.
  */
 import { join } from 'node:path';
+import type { HallSettings } from '../src/hall_lib/hall/data/HallConfig.js';
+import { createRunDeviceFolder, deviceFolderPlugin } from '../tools/servers/deviceFolder.js';
 import { hallSettingsPlugin } from '../tools/servers/hallSettings.js';
 import { startPagesServer } from '../tools/servers/pagesServer.js';
 import { freePort, repoRoot, servePage } from './harness.js';
@@ -19,17 +21,27 @@ export interface HallWithPagesOptions {
   hallFolder?: string;
   /** A repository folder served read-only as the device's folder, under `/device/`. */
   deviceFolder?: string;
+  /** A fresh writable device folder, as `npm start` gives (instead of `deviceFolder`). */
+  runDevice?: boolean;
+  /** More of the hall page's run settings (the content server, the channel). */
+  settings?: Omit<HallSettings, 'localRes'>;
 }
 
 export async function serveHallWithPages(options: HallWithPagesOptions = {}): Promise<HallWithPages> {
   const hallPort = await freePort();
+  const device = options.runDevice ? await createRunDeviceFolder() : null;
+  const deviceRoot =
+    device?.root ?? (options.deviceFolder ? join(repoRoot, options.deviceFolder) : undefined);
   const pages = await startPagesServer({
     hallOrigin: `http://127.0.0.1:${hallPort}`,
-    ...(options.deviceFolder ? { deviceRoot: join(repoRoot, options.deviceFolder) } : {}),
+    ...(deviceRoot ? { deviceRoot } : {}),
   });
   const hall = await servePage(options.hallFolder ?? 'src/hall', {
     port: hallPort,
-    plugins: [hallSettingsPlugin({ localRes: pages.url })],
+    plugins: [
+      hallSettingsPlugin({ ...options.settings, localRes: pages.url }),
+      ...(device ? [deviceFolderPlugin(device.root)] : []),
+    ],
   });
   return {
     hallUrl: hall.url,
@@ -37,6 +49,7 @@ export async function serveHallWithPages(options: HallWithPagesOptions = {}): Pr
     async close(): Promise<void> {
       await hall.server.close();
       await pages.close();
+      await device?.dispose();
     },
   };
 }

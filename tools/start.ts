@@ -12,6 +12,7 @@ import { buildContent } from './content/buildContent.js';
 import { startContentServer } from './servers/contentServer.js';
 import { createRunDeviceFolder, deviceFolderPlugin } from './servers/deviceFolder.js';
 import { hallSettingsFilePlugin, hallSettingsPlugin } from './servers/hallSettings.js';
+import { HOME_FIRST_QUERY } from './servers/homeFirst.js';
 import { startPagesServer } from './servers/pagesServer.js';
 
 // A development run: bundling the page shim would otherwise leave NODE_ENV at "production", and
@@ -64,7 +65,9 @@ async function serveHall(): Promise<{ close(): Promise<void> }> {
   return dev;
 }
 const server = await serveHall();
-console.log(`Hall: http://${host}:${port}/`);
+// The first address opens on the home; the plain one shows a new player's first run.
+console.log(`Hall: http://${host}:${port}/?${HOME_FIRST_QUERY}`);
+console.log(`Hall as a new player's first run: http://${host}:${port}/`);
 console.log(`Hall on the CN channel: http://${host}:${port}/?channel=cn`);
 console.log(`Pages origin: ${pages.url}`);
 console.log(`Content server: ${content.url} (${contentRoot ?? 'tools/content/build'})`);

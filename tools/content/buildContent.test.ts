@@ -61,7 +61,9 @@ describe('building the content folder', () => {
     expect((await readdir(join(out, 'web_game_zip'))).sort()).toEqual(
       shipped.map(([name]) => `${name}.zip`).sort(),
     );
-    expect((await readdir(join(out, 'icon_png'))).length).toBe(2 * shipped.length);
+    // The carried games' images come beside those of the served ones.
+    expect((await readdir(join(out, 'icon_png'))).length).toBe(2 * (shipped.length + 3));
+    expect(await readdir(join(out, 'icon_png'))).toContain('Tarvex_icon.png');
   });
 
   it('zips a game under its own folder, without its description, and copies its images', async () => {

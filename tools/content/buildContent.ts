@@ -5,6 +5,8 @@
  *   remote_config.json      the remote table's keys beside the game list (channel tags allowed)
  *   games/<res_name>/       one folder per game: game.json, the game's page files, and
  *                           optionally icon.png (220 x 220) and shot.png (240 x 200)
+ *   icon_png/               images of the games the app carries (the first game joins the list
+ *                           on the hall's side), copied as they are
  * Output (build/ by default, served by tools/servers/contentServer.ts):
  *   RemoteData/<remote>.json              the remote table with GAME_LIST
  *   HotUpDateVersion/<orientation>.json   game id -> content version, one file per orientation
@@ -131,6 +133,11 @@ export async function buildContent(options: BuildOptions = {}): Promise<Record<s
       const bytes = await readFile(join(folder, image)).catch(() => null);
       if (bytes) await writeFile(join(out, 'icon_png', name + suffix), bytes);
     }
+  }
+  const carried = join(source, 'icon_png');
+  for (const file of await readdir(carried).catch(() => [] as string[])) {
+    if (file.endsWith('.png'))
+      await writeFile(join(out, 'icon_png', file), await readFile(join(carried, file)));
   }
   return gameList;
 }

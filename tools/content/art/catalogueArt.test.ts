@@ -8,6 +8,7 @@ import { drawIcon, drawShot, GAME_ART, ICON_SIZE, SHOT_SIZE } from './catalogueA
 import {
   ATLASES,
   catalogueGames,
+  CONTENT_CARRIED_IMAGES,
   CONTENT_GAMES,
   NATIVE_RES_SOURCE,
   writeCatalogueArt,
@@ -47,7 +48,7 @@ describe('the committed art', () => {
   beforeAll(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     fresh = await mkdtemp(join(tmpdir(), 'catalogue-art-'));
-    await writeCatalogueArt(join(fresh, 'nativeRes'), join(fresh, 'games'));
+    await writeCatalogueArt(join(fresh, 'nativeRes'), join(fresh, 'games'), join(fresh, 'carried'));
   });
 
   afterAll(async () => {
@@ -71,6 +72,16 @@ describe('the committed art', () => {
       for (const r of Object.values(frames)) {
         expect([r.width, r.height]).toEqual([size.width, size.height]);
         expect(r.x + r.width <= sheet.width && r.y + r.height <= sheet.height).toBe(true);
+      }
+    }
+  });
+
+  it('the content server has the carried games’ icons and screenshots as drawn', async () => {
+    const carried = games.filter((g) => !downloadable.includes(g.res_name));
+    for (const { res_name } of carried) {
+      for (const file of [`${res_name}_icon.png`, `${res_name}_shot.png`]) {
+        const committed = await readFile(join(CONTENT_CARRIED_IMAGES, file));
+        expect(committed.equals(await readFile(join(fresh, 'carried', file))), file).toBe(true);
       }
     }
   });

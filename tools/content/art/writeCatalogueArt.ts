@@ -4,6 +4,7 @@
  *   src/native/nativeRes/iconAtlas.{png,json}, shotAtlas.{png,json}   the device's native atlases
  *   tools/content/games/<name>/icon.png, shot.png                     the content server's images,
  *     for every downloadable game, with a game.json and a stand-in page when the folder has none
+ *   tools/content/icon_png/<name>_icon.png, <name>_shot.png           the same for the carried games
  */
 import { access, mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ import type { Raster } from './Raster.js';
 
 export const NATIVE_RES_SOURCE = fileURLToPath(new URL('../../../src/native/nativeRes/', import.meta.url));
 export const CONTENT_GAMES = fileURLToPath(new URL('../games/', import.meta.url));
+export const CONTENT_CARRIED_IMAGES = fileURLToPath(new URL('../icon_png/', import.meta.url));
 export const ATLASES = { icon: 'iconAtlas', shot: 'shotAtlas' } as const;
 
 export interface CatalogueGame {
@@ -51,27 +53,25 @@ export function nativeAtlas(name: string, images: AtlasImage[]): { png: Uint8Arr
   return { png: sheet.png, frames };
 }
 
+/** Until the game's own page comes, its folder holds one that says so (laid out as the formatter would). */
 function standInPage(showName: string): string {
   return `<!doctype html>
 <html lang="en">
   <head>
     <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no" />
     <title>${showName}</title>
-    <style>
-      html,
-      body {
-        margin: 0;
-        height: 100%;
-        display: grid;
-        place-items: center;
-        background: #1d2030;
-        color: #f2f2f2;
-        font: 24px sans-serif;
-      }
-    </style>
   </head>
-  <body>
+  <body
+    style="
+      margin: 0;
+      height: 100vh;
+      display: grid;
+      place-items: center;
+      background: #1d2030;
+      color: #f2f2f2;
+      font: 24px sans-serif;
+    "
+  >
     <p>${showName}: this game is not playable yet</p>
   </body>
 </html>
@@ -88,6 +88,7 @@ async function exists(path: string): Promise<boolean> {
 export async function writeCatalogueArt(
   nativeRes = NATIVE_RES_SOURCE,
   games = CONTENT_GAMES,
+  carried = CONTENT_CARRIED_IMAGES,
 ): Promise<string[]> {
   const written: string[] = [];
   const put = async (path: string, content: string | Uint8Array): Promise<void> => {
@@ -113,7 +114,12 @@ export async function writeCatalogueArt(
       height: shot.height,
       pixels: shot.pixels,
     });
-    if (!downloadable.has(game.res_name)) continue;
+    if (!downloadable.has(game.res_name)) {
+      await mkdir(carried, { recursive: true });
+      await put(join(carried, `${game.res_name}_icon.png`), png(icon));
+      await put(join(carried, `${game.res_name}_shot.png`), png(shot));
+      continue;
+    }
     const folder = join(games, game.res_name);
     await mkdir(folder, { recursive: true });
     await put(join(folder, 'icon.png'), png(icon));

@@ -1,6 +1,6 @@
 import { Color, Component, NodeEventType, tween, Vec2, type Node } from '../../../../engine/core/index.js';
 import { view, type EventTouch } from '../../../../engine/platform/index.js';
-import { Toggle, Widget, type Label } from '../../../../engine/ui/index.js';
+import { Toggle, Widget, type Label, type ScrollView } from '../../../../engine/ui/index.js';
 import { EventManager } from '../../../event/EventManager.js';
 import { GameManager } from '../../../manager/GameManager.js';
 import { HallViewManager } from '../../../manager/HallViewManager.js';
@@ -229,6 +229,8 @@ export class homePanelBase extends MyPanelBase {
     const saved = homePanelBase._listSrollY;
     if (!saved.has(kind)) saved.set(kind, new Vec2());
     const offset = saved.get(kind)!;
+    // A list comes in scrollable, also after the sideways swipe that brought it.
+    if (listView.scrollView) listView.scrollView.vertical = true;
     listView.scrollView?.scrollToOffset(offset);
     this.scheduleOnce(() => {
       if (this._cur_rank === kind) this.rankListView?.scrollView?.scrollToOffset(offset);
@@ -281,9 +283,8 @@ export class homePanelBase extends MyPanelBase {
     const scrollView = this.rankListView?.scrollView;
     const mask = this.rankListView?.mask;
     if (this.scrollType === ScrollType.HORIZONTAL) {
-      // There is no swipe between lists in landscape.
-      if (!isPortrait()) homePanelBase.isScrolling = false;
-      else {
+      // There is no swipe between lists in landscape; the drag is still no tap.
+      if (isPortrait()) {
         if (scrollView) scrollView.vertical = false;
         if (mask) mask.x += delta.x;
       }
@@ -310,11 +311,18 @@ export class homePanelBase extends MyPanelBase {
   }
 
   click_scroll_to_top(): void {
-    this.rankListView?.scrollView?.scrollToTop(SCROLL_BUTTON_SECONDS);
+    this.#scrollable()?.scrollToTop(SCROLL_BUTTON_SECONDS);
   }
 
   click_scroll_to_bottom(): void {
-    this.rankListView?.scrollView?.scrollToBottom(SCROLL_BUTTON_SECONDS);
+    this.#scrollable()?.scrollToBottom(SCROLL_BUTTON_SECONDS);
+  }
+
+  /** The list's scroll view with its scrolling on: it stays off after a swipe, and then it would not move. */
+  #scrollable(): ScrollView | null {
+    const scrollView = this.rankListView?.scrollView ?? null;
+    if (scrollView) scrollView.vertical = true;
+    return scrollView;
   }
 
   click_check_ver(): void {
