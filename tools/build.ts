@@ -86,16 +86,23 @@ export async function buildHall(outDir = join(DIST, 'hall')): Promise<void> {
   await writeFile(join(outDir, HALL_SETTINGS_FILE), hallSettingsScript(settings) + '\n');
 }
 
+/**
+ * `production` false makes a development build (minified all the same, with the inspection
+ * hook), for benchmarks that read the pages through it.
+ */
 export async function buildPages(
   outDir = join(DIST, 'pages'),
   hallOrigin = process.env.HALL_ORIGIN,
+  production = true,
 ): Promise<void> {
+  const run = production ? inProduction : <T>(job: () => Promise<T>): Promise<T> => job();
   const input: Record<string, string> = {};
   for (const page of await htmlPages(WEB_ROOT)) input[relative(WEB_ROOT, page).replace(/\.html$/, '')] = page;
   for (const [name, source] of Object.entries(ENGINE_ENTRIES)) input[name] = join(WEB_ROOT, source);
-  await inProduction(() =>
+  await run(() =>
     build({
       root: WEB_ROOT,
+      mode: production ? 'production' : 'development',
       configFile: false,
       logLevel: 'warn',
       base: '/',

@@ -1,6 +1,7 @@
 /**
- * Game launch in headless Chromium on the Android stand-in (development servers, so the
- * inspection hook is there), beside baselines measured in the same run:
+ * Game launch in headless Chromium on the Android stand-in (the hall's development server and
+ * a development build of the pages, so the inspection hook is there), beside baselines
+ * measured in the same run:
  * - a tap on a carried game's tile until its page is on screen and takes a tap, beside the
  *   same page opened by itself in a fresh tab;
  * - 50 launch-and-return cycles (back key): JS heap after a forced collection, iframes,
@@ -12,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Frame, Page } from 'playwright-core';
-import { launchBrowser, repoRoot } from '../../e2e/harness.js';
+import { freePort, launchBrowser, repoRoot } from '../../e2e/harness.js';
 import { serveHallWithPages } from '../../e2e/pagesOrigin.js';
 import { buildHall, buildPages } from '../build.js';
 import type { Benchmark, BenchRow } from './harness.js';
@@ -184,7 +185,11 @@ const bench: Benchmark = {
   name: 'game launch in headless Chromium',
   async run() {
     const rows: BenchRow[] = [];
-    const served = await serveHallWithPages({ hallFolder: 'src/hall' });
+    // The pages as a (development) build: fresh web views then load a few files, not every module.
+    const hallPort = await freePort();
+    const built = await mkdtemp(join(tmpdir(), 'pages-build-'));
+    await buildPages(built, `http://127.0.0.1:${hallPort}`, false);
+    const served = await serveHallWithPages({ hallFolder: 'src/hall', builtPages: built, hallPort });
     try {
       // Tap to playable, after a first launch that warms the development servers.
       const hall = await openHall(served.hallUrl);
@@ -247,6 +252,7 @@ const bench: Benchmark = {
       }
     } finally {
       await served.close();
+      await rm(built, { recursive: true, force: true });
     }
 
     // Script sizes of the production build.
