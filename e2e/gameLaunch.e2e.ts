@@ -231,3 +231,39 @@ describe('launching a carried game on the Google channel', () => {
     await expect.poll(() => logs.some((l) => /openGameLoading \d+ inter_more_game/.test(l))).toBe(true);
   });
 });
+
+describe("a downloaded game's page", () => {
+  let content: HallWithPages;
+  beforeAll(async () => {
+    content = await serveHallWithPages({ hallFolder: 'src/hall', deviceFolder: 'tools/content/games' });
+  });
+  afterAll(async () => {
+    await content?.close();
+  });
+
+  it.each([
+    [
+      'boots its kind on the shared engine build the hall names',
+      '/assets/webView/localWeb/Engine/arcade',
+      true,
+    ],
+    [
+      'refuses an engine address off its origin',
+      'https://elsewhere.example/assets/webView/localWeb/Engine/arcade',
+      false,
+    ],
+  ])('%s', async (_case, engine, boots) => {
+    browser = await launchBrowser();
+    page = browser.page;
+    const engineUrl = engine.startsWith('/') ? content.pagesOrigin + engine : engine;
+    const said: string[] = [];
+    page.on('console', (message) => said.push(message.text()));
+    await page.goto(`${content.pagesOrigin}/device/Nimbra/index.html?engineUrl=${engineUrl}`);
+    if (boots) {
+      // The game speaks to the hall under its own name once its kind runs.
+      await expect.poll(() => said).toContain('game-postMsg:tag=gameShowing&game=Nimbra&args_0=portrait');
+    } else {
+      await expect.poll(() => page.getByText("Nimbra needs the hall's game engine.").isVisible()).toBe(true);
+    }
+  });
+});

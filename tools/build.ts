@@ -22,7 +22,7 @@ const WEB_ROOT = fileURLToPath(new URL('../src/web', import.meta.url));
 /** The built hall reads its settings from this file before its modules run. */
 export const HALL_SETTINGS_FILE = 'hallSettings.js';
 /** Folders of src/web whose files the pages fetch at run time, copied as they are. */
-const COPIED = ['Tarvex/resources'];
+const COPIED = ['Tarvex/resources', 'arcade/contentBoot.js'];
 
 /** The shared engine builds, kept under their plain names so any page can name them. */
 const ENGINE_ENTRIES: Record<string, string> = {

@@ -38,7 +38,8 @@ export function startArcade(config: ArcadeConfig, canvas: HTMLCanvasElement, ins
   });
   hallBridge.install(config.name);
   const store = ProgressStore.install(config.name);
-  director.runScene(buildArcadeScene(kind, readTheme(config.theme), store));
+  // A catalogue entry running a kind shows its own name.
+  director.runScene(buildArcadeScene({ ...kind, title: config.name }, readTheme(config.theme), store));
   hallBridge.gameShowing(false);
   return true;
 }
