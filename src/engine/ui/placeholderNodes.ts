@@ -7,6 +7,8 @@ import { Button, Transition } from './Button.js';
 import { EventHandler } from './EventHandler.js';
 import { Label, Overflow } from './Label.js';
 import { Sprite } from './Sprite.js';
+import { ProgressBar } from './ProgressBar.js';
+import { Animation, AnimationClip, WrapMode } from './Animation.js';
 
 export interface BoxOptions {
   width: number;
@@ -82,4 +84,39 @@ export function textButton(name: string, options: ButtonOptions): Node {
   button.zoomScale = 0.95;
   button.clickEvents.push(EventHandler.create(options.target, options.component, options.handler));
   return node;
+}
+
+/** A horizontal bar named "progressBar": a rounded track with its fill "bar" growing from the left. */
+export function progressBarNode(options: BoxOptions): ProgressBar {
+  const { width, height } = options;
+  const bar = box('progressBar', options);
+  panelSprite(bar, { fill: palette.raised, radius: height / 2 });
+  const fill = box('bar', { width: 0, height, x: -width / 2, parent: bar });
+  fill.setAnchorPoint(0, 0.5);
+  const progress = bar.addComponent(ProgressBar);
+  progress.barSprite = panelSprite(fill, { fill: palette.accent, radius: height / 2 }, 'bar_fill', bar);
+  progress.totalLength = width;
+  return progress;
+}
+
+/** Turns `node` round once every `seconds`, for as long as it is active. */
+export function spinForever(node: Node, seconds: number): Animation {
+  const spin = node.addComponent(Animation);
+  spin.defaultClip = new AnimationClip(
+    'spin',
+    seconds,
+    [
+      {
+        property: 'angle',
+        keys: [
+          { time: 0, value: 0 },
+          { time: seconds, value: -360 },
+        ],
+      },
+    ],
+    WrapMode.LOOP,
+  );
+  spin.clips = [spin.defaultClip];
+  spin.playOnLoad = true;
+  return spin;
 }

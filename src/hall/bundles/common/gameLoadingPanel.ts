@@ -1,16 +1,10 @@
 import type { Node } from '../../../engine/core/index.js';
 import { palette } from '../../../engine/render/index.js';
-import {
-  Animation,
-  AnimationClip,
-  BlockInputEvents,
-  ProgressBar,
-  WrapMode,
-} from '../../../engine/ui/index.js';
+import { BlockInputEvents } from '../../../engine/ui/index.js';
 import { gameIconBase } from '../../../hall_lib/hall/view/viewBase/gameIconBase.js';
 import { gameLoadingPanelBase } from '../../../hall_lib/hall/view/viewBase/gameLoadingPanelBase.js';
 import { fullScreenNode } from '../../../hall_lib/mvvm/UiManager/uiLayers.js';
-import { box, panelSprite, textButton, textLabel } from './nodes.js';
+import { box, panelSprite, progressBarNode, spinForever, textButton, textLabel } from './nodes.js';
 
 const BAR_WIDTH = 480;
 const BAR_HEIGHT = 18;
@@ -43,31 +37,9 @@ export function gameLoadingPanel(): Node {
     fill: palette.accent,
     radius: 11,
   });
-  const spin = ring.addComponent(Animation);
-  spin.defaultClip = new AnimationClip(
-    'spin',
-    SPIN_SECONDS,
-    [
-      {
-        property: 'angle',
-        keys: [
-          { time: 0, value: 0 },
-          { time: SPIN_SECONDS, value: -360 },
-        ],
-      },
-    ],
-    WrapMode.LOOP,
-  );
-  spin.clips = [spin.defaultClip];
-  spin.playOnLoad = true;
+  spinForever(ring, SPIN_SECONDS);
 
-  const bar = box('progressBar', { width: BAR_WIDTH, height: BAR_HEIGHT, y: -60, parent: root });
-  panelSprite(bar, { fill: palette.raised, radius: BAR_HEIGHT / 2 });
-  const fill = box('bar', { width: 0, height: BAR_HEIGHT, x: -BAR_WIDTH / 2, parent: bar });
-  fill.setAnchorPoint(0, 0.5);
-  const progress = bar.addComponent(ProgressBar);
-  progress.barSprite = panelSprite(fill, { fill: palette.accent, radius: BAR_HEIGHT / 2 }, 'bar_fill', bar);
-  progress.totalLength = BAR_WIDTH;
+  const progress = progressBarNode({ width: BAR_WIDTH, height: BAR_HEIGHT, y: -60, parent: root });
 
   const label = textLabel(
     box('progressLabel', { width: 600, height: 40, y: -105, parent: root }),
