@@ -21,6 +21,8 @@ export interface HallOpenOptions {
   viewport?: { width: number; height: number };
   /** Starts as a player who has played before, so start-up opens home rather than the new player's first game. */
   returning?: boolean;
+  /** The device language the page reports (`navigator.language`), such as "zh-CN". */
+  language?: string;
 }
 
 export interface HallPage {
@@ -60,6 +62,11 @@ export function useHallPage(): { open(options?: HallOpenOptions): Promise<HallPa
       }
       if (options.subGameData) {
         await page.addInitScript(`window.SubGameData = ${JSON.stringify(options.subGameData)};`);
+      }
+      if (options.language) {
+        await page.addInitScript(
+          `Object.defineProperty(navigator, 'language', { get: () => ${JSON.stringify(options.language)} });`,
+        );
       }
       const logs: string[] = [];
       page.on('console', (message) => logs.push(message.text()));

@@ -35,7 +35,8 @@ async function bootInWebView(load: () => Promise<unknown>): Promise<Frame> {
   logs.length = 0;
   await load();
   await new EnginePage(page).ready();
-  await expect.poll(() => logs.some((line) => line.startsWith(BOOT_DONE))).toBe(true);
+  // The boot paints the game's art as it loads, which takes a few seconds on a busy machine.
+  await expect.poll(() => logs.some((line) => line.startsWith(BOOT_DONE)), { timeout: 30000 }).toBe(true);
   const frame = page.frames().find((f) => f.url().endsWith(TARVEX_PAGE));
   if (!frame) throw new Error('no web view frame on the Tarvex page');
   return frame;
@@ -55,8 +56,11 @@ function gameText(frame: Frame, path: string): Promise<string | null> {
 describe('Tarvex in the hall web view on the pages origin', () => {
   it('boots on its own engine, loads its tables and saves, and the hall hears it showing', async () => {
     const frame = await bootInWebView(openHall);
-    expect(await gameText(frame, 'Canvas/loadLb')).toBe('100%');
-    expect(await gameText(frame, 'Canvas/bootLb')).toBe('第1次启动');
+    expect(logs).toContain(`${BOOT_DONE} loginTime 1`);
+    // A new player's first scene is the tutorial fight.
+    await expect
+      .poll(() => gameText(frame, 'Canvas/timeNode/lvshow/lvLabel').catch(() => null))
+      .not.toBeNull();
     await expect.poll(() => logs.some((line) => line === `webView-message: ${GAME_SHOWING}`)).toBe(true);
     expect(await page.locator('iframe[sandbox]').boundingBox()).toMatchObject({ width: 450, height: 800 });
 
@@ -73,7 +77,7 @@ describe('Tarvex in the hall web view on the pages origin', () => {
     const first = page.frames().find((f) => f.url().endsWith(TARVEX_PAGE))!;
     const before = await first.evaluate(() => window.localStorage.getItem('Tarvex_heroData'));
     const frame = await bootInWebView(() => page.reload());
-    expect(await gameText(frame, 'Canvas/bootLb')).toBe('第2次启动');
+    expect(logs).toContain(`${BOOT_DONE} loginTime 2`);
     expect(await frame.evaluate(() => window.localStorage.getItem('Tarvex_heroData'))).toBe(before);
   });
 });

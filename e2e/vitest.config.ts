@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: false,
     passWithNoTests: true,
+    // A busy machine can take seconds to boot a page; polls wait that long before failing.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

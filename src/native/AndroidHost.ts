@@ -27,8 +27,9 @@ import {
   parseJsonRecord,
   type JsonRecord,
 } from '../hall_lib/sdk/platformAd/NativeContract.js';
+import { encode as encodePng } from 'fast-png';
 import { isSecureOrLoopback } from '../hall_lib/utils/serverAddress.js';
-import { DEVICE_READ_PATH, VirtualDeviceFolder, type DeviceFolder } from './deviceFolder.js';
+import { checkDevicePath, DEVICE_READ_PATH, VirtualDeviceFolder, type DeviceFolder } from './deviceFolder.js';
 import { defaultHostScript, type HostScript } from './hostScript.js';
 import { GAMES_FOLDER, installGameZip, readWithProgress } from './zipInstall.js';
 
@@ -67,6 +68,10 @@ export interface HostScreen {
   nativeIcon: { x: number; y: number } | null;
   nativeImage: boolean;
   patchAd: JsonRecord | null;
+  /** The app's store page, opened for this application id. */
+  storePage: string | null;
+  /** The ad platform's privacy and consent options. */
+  privacyOptions: boolean;
   exited: boolean;
   /** Ads shown so far in this run. */
   intersShown: number;
@@ -83,6 +88,8 @@ function emptyScreen(): HostScreen {
     nativeIcon: null,
     nativeImage: false,
     patchAd: null,
+    storePage: null,
+    privacyOptions: false,
     exited: false,
     intersShown: 0,
     videosShown: 0,
@@ -114,6 +121,7 @@ export class AndroidHost {
   /** Registers every method with the engine's bridge and attaches the host. */
   install(script: Partial<HostScript> = {}): this {
     fileUtils.setWritablePath(this.deviceFolder.root);
+    fileUtils.setImageSaver((pixels, width, height, path) => this.#saveImage(pixels, width, height, path));
     Object.assign(this.script, script);
     for (const flavour of Object.keys(SDK_CLASSES) as Flavour[]) this.#registerSdk(flavour);
     this.#registerCn();
@@ -158,6 +166,16 @@ export class AndroidHost {
     this.screen.video = null;
     this.#changed();
     this.#videoResult(shown.flavour, shown.rewarded, true);
+  }
+
+  /** The player leaves the store page, back to the app. */
+  closeStorePage(): void {
+    if (this.screen.storePage !== null) this.#update({ storePage: null });
+  }
+
+  /** The player closes the privacy options form. */
+  closePrivacyOptions(): void {
+    if (this.screen.privacyOptions) this.#update({ privacyOptions: false });
   }
 
   #changed(): void {
@@ -205,7 +223,9 @@ export class AndroidHost {
       s.remoteConfig === null ? '' : JSON.stringify(s.remoteConfig),
     );
     this.#on(path, SDK_METHOD.getNetworkType, SIG.STRING, () => s.networkType);
-    this.#on(path, SDK_METHOD.startAppStore, SIG.STRING_VOID, (id) => this.#toast(`Store page: ${id}`));
+    this.#on(path, SDK_METHOD.startAppStore, SIG.STRING_VOID, (id) =>
+      this.#update({ storePage: String(id ?? '') }),
+    );
     this.#on(path, SDK_METHOD.getNewWorkCountryIso, SIG.STRING, () => s.countryIso);
     this.#on(path, SDK_METHOD.getDeviceInfo, SIG.STRING, () => JSON.stringify(s.deviceInfo));
     this.#on(path, SDK_METHOD.showPatchAd, SIG.STRING_VOID, (json) => this.#showPatchAd(json));
@@ -244,7 +264,7 @@ export class AndroidHost {
   #registerFennly(): void {
     const path = CLASS_PATH.FENNLY_SDK;
     this.#on(path, FENNLY_METHOD.isEURegion, SIG.BOOL, () => this.script.euRegion);
-    this.#on(path, FENNLY_METHOD.showPrivacyOptions, SIG.VOID, () => this.#toast('Privacy options'));
+    this.#on(path, FENNLY_METHOD.showPrivacyOptions, SIG.VOID, () => this.#update({ privacyOptions: true }));
   }
 
   #registerActivity(): void {
@@ -408,6 +428,16 @@ export class AndroidHost {
   /** The unzipped games' folder, as the hall finds it below its local root (the pages origin). */
   #gamesPath(): string {
     return `${DEVICE_READ_PATH.replace(/^\/+/, '')}${GAMES_FOLDER}`;
+  }
+
+  /** The engine's image save: a PNG file, only inside the writable folder. */
+  async #saveImage(pixels: Uint8Array, width: number, height: number, path: string): Promise<boolean> {
+    const root = this.deviceFolder.root;
+    if (!path.startsWith(root)) return false;
+    const file = checkDevicePath(path.slice(root.length));
+    const data = pixels.subarray(0, width * height * 4);
+    await this.deviceFolder.writeFile(file, encodePng({ width, height, data, channels: 4, depth: 8 }));
+    return true;
   }
 
   #exit(): void {

@@ -15,6 +15,8 @@ export interface AndroidHostTestApi {
   screen(): HostScreen;
   closeVideo(): void;
   closeInterstitial(): void;
+  closeStorePage(): void;
+  closePrivacyOptions(): void;
   /** Writes a file into the device's writable folder, as a download would. */
   writeDeviceFile(path: string, content: string): Promise<void>;
   packs: PackHostTestApi;
@@ -63,6 +65,8 @@ export function startAndroidStandIn(search: string = window.location.search): An
     screen: () => structuredClone(host.screen),
     closeVideo: () => host.closeVideo(),
     closeInterstitial: () => host.closeInterstitial(),
+    closeStorePage: () => host.closeStorePage(),
+    closePrivacyOptions: () => host.closePrivacyOptions(),
     writeDeviceFile: (path, content) => host.deviceFolder.writeFile(path, content),
     packs: {
       setScript: (pack, script) => packs.setPackScript(pack, script),

@@ -25,6 +25,9 @@ const STYLE = `
   color: #fff; display: flex; align-items: center; justify-content: center; }
 .host-patch { position: absolute; left: 0; height: 12%; background: #e67e22; color: #fff; display: flex;
   align-items: center; justify-content: center; }
+.host-sheet { position: absolute; inset: 0; background: #f5f6fa; color: #222; display: flex; flex-direction: column;
+  align-items: center; justify-content: center; gap: 16px; padding: 24px; text-align: center; }
+.host-sheet button { font: inherit; padding: 10px 24px; border-radius: 20px; border: 0; background: #3d7be9; color: #fff; }
 .host-curtain { position: absolute; inset: 0; background: #000; color: #aaa; display: flex; align-items: center;
   justify-content: center; font-size: 22px; }
 `;
@@ -71,7 +74,34 @@ export function mountHostSurfaces(host: AndroidHost): () => void {
   const patch = element('div', 'host-patch', 'Patch ad');
   const curtain = element('div', 'host-curtain', 'App exited');
 
-  root.append(banner, nativeIcon, nativeImage, patch, toasts, vibration, inters, video, curtain);
+  const store = element('div', 'host-sheet', '', 'host-store');
+  const storeTitle = element('div', 'host-store-title', '');
+  const storeBack = element('button', 'host-store-back', 'Back to the app');
+  storeBack.addEventListener('click', () => host.closeStorePage());
+  store.append(storeTitle, element('div', 'host-store-stars', '★★★★★'), storeBack);
+
+  const privacy = element('div', 'host-sheet', '', 'host-privacy');
+  const privacyDone = element('button', 'host-privacy-done', 'Save choices');
+  privacyDone.addEventListener('click', () => host.closePrivacyOptions());
+  privacy.append(
+    element('div', 'host-privacy-title', 'Privacy and consent options'),
+    element('label', 'host-privacy-choice', 'Personalised ads'),
+    privacyDone,
+  );
+
+  root.append(
+    banner,
+    nativeIcon,
+    nativeImage,
+    patch,
+    toasts,
+    vibration,
+    inters,
+    video,
+    store,
+    privacy,
+    curtain,
+  );
   document.body.append(root);
 
   const render = (screen: HostScreen): void => {
@@ -97,6 +127,9 @@ export function mountHostSurfaces(host: AndroidHost): () => void {
       patch.style.width = `${Number(screen.patchAd.width) || 100}%`;
       patch.style.bottom = `${Number(screen.patchAd.height) || 0}%`;
     }
+    store.hidden = screen.storePage === null;
+    storeTitle.textContent = `Store page of ${screen.storePage ?? ''}`;
+    privacy.hidden = !screen.privacyOptions;
     curtain.hidden = !screen.exited && !game.isExited;
   };
 

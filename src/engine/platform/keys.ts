@@ -12,6 +12,11 @@ export const KeyCode = {
   DOWN: 40,
 } as const;
 
+/** The code of a letter key ("a" or "A"): its capital's character code. */
+export function letterKey(letter: string): number {
+  return letter.toUpperCase().charCodeAt(0);
+}
+
 export interface KeyEvent {
   keyCode: number;
 }

@@ -7,6 +7,15 @@ import type { CanvasRenderer } from './CanvasRenderer.js';
 /** A texture that nodes are drawn into; its pixels can be read back. */
 export class RenderTexture extends Texture2D {
   static override readonly className: string = 'RenderTexture';
+  /** Depth and stencil buffers a texture may ask for; Canvas 2D draws without them. */
+  static readonly DepthStencilFormat = {
+    RB_FMT_NONE: 0,
+    RB_FMT_D16: 1,
+    RB_FMT_S8: 2,
+    RB_FMT_D24S8: 3,
+  } as const;
+
+  depthStencilFormat: number = RenderTexture.DepthStencilFormat.RB_FMT_NONE;
 
   #surface: OffscreenSurface | null = null;
 

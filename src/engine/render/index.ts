@@ -6,5 +6,7 @@ export * from './CanvasRenderer.js';
 export * from './RenderTexture.js';
 export * from './palette.js';
 export * from './placeholderArt.js';
+export * from './renderTextures.js';
+export * from './Material.js';
 export * from './PixelCanvas.js';
 export * from './segmentFont.js';

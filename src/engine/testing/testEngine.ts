@@ -26,6 +26,7 @@ export function resetTestEngine(seed = 1): TestEngine {
   native.reset();
   device.setVibrator(null);
   fileUtils.setWritablePath('');
+  fileUtils.setImageSaver(null);
   assetManager.reset();
   input.reset();
   audioEngine.reset();

@@ -2,6 +2,7 @@ import { Component } from '../core/Component.js';
 import { clamp, Rect } from '../core/math.js';
 import { requestRedraw } from '../core/redraw.js';
 import type { SpriteFrame } from '../assets/SpriteFrame.js';
+import type { Material } from '../render/Material.js';
 import { RenderComponent, type DrawContext } from '../render/RenderComponent.js';
 import { defineSettings } from './settings.js';
 
@@ -27,6 +28,7 @@ export class Sprite extends RenderComponent {
   _fillType: FillType = FillType.HORIZONTAL;
   _fillStart = 0;
   _fillRange = 1;
+  _material: Material | null = null;
   declare type: SpriteType;
   declare fillType: FillType;
   declare fillStart: number;
@@ -71,7 +73,31 @@ export class Sprite extends RenderComponent {
     this.#applySize();
   }
 
+  /** A sprite draws with one material, at index 0. */
+  setMaterial(index: number, material: Material | null): void {
+    if (index !== 0 || material === this._material) return;
+    this._material = material;
+    requestRedraw();
+  }
+
+  getMaterial(index: number): Material | null {
+    return index === 0 ? this._material : null;
+  }
+
   render(ctx: DrawContext): void {
+    const material = this._material;
+    if (!material) {
+      this.#draw(ctx);
+      return;
+    }
+    const surface = ctx.surface;
+    const before = surface.globalCompositeOperation;
+    surface.globalCompositeOperation = material.blend;
+    this.#draw(ctx);
+    surface.globalCompositeOperation = before;
+  }
+
+  #draw(ctx: DrawContext): void {
     const frame = this._spriteFrame;
     const texture = frame && frame.isValid ? frame.texture : null;
     if (!texture) return;

@@ -1,4 +1,5 @@
 // The portrait skin: the common prefabs, then this skin's own screens, each built in a file of its own.
+import { popUpPrefabs } from './popUps/index.js';
 import { commonSkin } from './common/commonSkin.js';
 import { gameLoadingPanel } from './common/gameLoadingPanel.js';
 import { gamePanel } from './common/gamePanel.js';
@@ -9,6 +10,7 @@ import { HALL_PREFAB } from '../../hall_lib/hall/data/ViewData.js';
 export const hall_portrait_1: HallSkin = {
   ...commonSkin,
   prefabs: {
+    ...popUpPrefabs(),
     ...commonSkin.prefabs,
     [HALL_PREFAB.GAME_LOADING]: gameLoadingPanel,
     [HALL_PREFAB.GAME_PANEL]: gamePanel,

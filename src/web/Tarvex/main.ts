@@ -14,7 +14,10 @@ async function main(): Promise<void> {
     inspect: dev,
   });
   const { startTarvex } = await import('./boot.js');
-  startTarvex();
+  const { battleStartFromUrl } = await import('./battle/urlStart.js');
+  if (dev)
+    (await import('./battle/devHook.js')).installBattleHook(window as unknown as Record<string, unknown>);
+  startTarvex({ battle: battleStartFromUrl(location.search) });
 }
 
 void main();

@@ -1,4 +1,6 @@
 import type { BundleManifest } from '../../engine/assets/Bundle.js';
+import { battleResourceEntries } from './battle/battleScene.js';
+import { screenResourceEntries } from './hall/prefabs/screenAssets.js';
 import { tableEntries } from './data/configTables.js';
 import { privacyResourceEntries } from './sdk/utils/privacyArt.js';
 import { wxAdResourceEntries } from './ui/wxAD/wxAdPrefabs.js';
@@ -14,5 +16,7 @@ export const TARVEX_RESOURCES: BundleManifest = {
     ...tableEntries(),
     ...privacyResourceEntries,
     ...wxAdResourceEntries,
+    ...battleResourceEntries(),
+    ...screenResourceEntries(),
   },
 };

@@ -204,6 +204,11 @@ describe('Tarvex configuration tables', () => {
 
     it.each<[string, (t: ConfigTables) => void, string]>([
       ['an unknown skill of a mecha', (t) => (t.hero.heroNpc[0]!.skill[1] = 77), 'heroNpc 1 names skill 77'],
+      [
+        'an opponent skill without a reach',
+        (t) => (t.monster.monstArr[5]!.skill[2] = 1001),
+        'names skill 1001, which has no distance',
+      ],
       ['an unknown tactic of an opponent', (t) => (t.monster.monstArr[3]!.buff = [9]), 'names tactic 9'],
       [
         'an unknown opponent of a level',

@@ -116,6 +116,12 @@ export function validateTables(t: ConfigTables): string[] {
     row.equip.forEach((id) => known('part', id, where));
     row.bsEquip.forEach((id) => known('bsPart', id, where));
   }
+  // The real-time opponent walks until a skill is in reach: a skill without a reach never is.
+  const reach = new Map(skillRows.map((r) => [r.ID, r.distance]));
+  for (const [where, row] of armed.filter(([where]) => !where.startsWith('tryHeroList')))
+    for (const id of row.skill)
+      if (id !== EMPTY_SLOT && ids.skill.has(id) && reach.get(id) === undefined)
+        fail(`${where} names skill ${id}, which has no distance`);
 
   for (const row of t.level.levelArr) known('monster', row.monstID, `levelArr ${row.ID}`);
   for (const row of t.level.cdLvArr) known('monster', row.monstID, `cdLvArr ${row.ID}`);

@@ -7,7 +7,9 @@ describe('browser keys', () => {
     ['Escape', KeyCode.BACK],
     ['Enter', KeyCode.ENTER],
     ['ArrowUp', KeyCode.UP],
-    ['a', undefined],
+    ['a', 65],
+    ['D', 68],
+    ['F1', undefined],
     ['toString', undefined],
   ])('%s becomes %s', (key, code) => {
     expect(engineKeyCode(key)).toBe(code);
@@ -26,7 +28,7 @@ describe('browser keys', () => {
     send('keydown', 'Escape');
     send('keydown', 'Escape', true);
     send('keyup', 'Escape');
-    send('keydown', 'q');
+    send('keydown', 'F1');
     unbind();
     send('keydown', 'Escape');
     expect(seen).toEqual([`down ${KeyCode.BACK}`, `up ${KeyCode.BACK}`]);

@@ -12,11 +12,13 @@ const KEY_CODES: Readonly<Record<string, number>> = {
   ArrowDown: KeyCode.DOWN,
 };
 
+/** A letter key's code is its capital's character code, as `KeyCode.letter` gives it. */
 export function engineKeyCode(key: string): number | undefined {
+  if (/^[a-z]$/i.test(key)) return key.toUpperCase().charCodeAt(0);
   return Object.hasOwn(KEY_CODES, key) ? KEY_CODES[key] : undefined;
 }
 
-/** Feeds the window's keyboard to the engine's keys; other keys are left to the page. Returns an unbinding. */
+/** Feeds the window's keyboard (named keys and letters) to the engine's keys; other keys are left to the page. Returns an unbinding. */
 export function bindDomKeys(target: Window, keys: KeyInput): () => void {
   const down = (e: KeyboardEvent): void => {
     const code = engineKeyCode(e.key);

@@ -48,10 +48,10 @@ export const HALL_PREFAB = {
   MAIN_PANEL: 'prefab/page/homePanel',
   GAME_PANEL: 'prefab/page/gamePanel',
   FIRST_CHOICE_PANEL: 'prefab/page/firstChoice',
-  DEBUG_PANEL: 'prefab/page/debugPanel',
   /** The sub-game loading panel, which hall navigation hosts itself (not a registered view). */
   GAME_LOADING: 'prefab/page/gameLoadingPanel',
   RECOMMEND_GAME_PANEL: 'prefab/popUp/recommendPanel',
+  DEBUG_PANEL: 'prefab/popUp/debugPanel',
   KEY_BACK_PANEL: 'prefab/popUp/keyBackPanel',
   REVIEW_PANEL: 'prefab/popUp/reviewPanel',
   GAME_LIKE_PANEL: 'prefab/popUp/gameLikePanel',
@@ -152,6 +152,6 @@ export const ViewPanelMap: Readonly<Partial<Record<ViewType, ViewPanelRow>>> = {
   [ViewType.NETWORK_PANEL]: load(HALL_PREFAB.NETWORK_PANEL, LoadPriority.PreLoadUI, UiType.TIP_UI, {
     preUiList: [{ viewType: ViewType.MAIN_PANEL }],
   }),
-  // Registered only by the skin that carries the debug tools.
-  [ViewType.DEBUG_PANEL]: load(HALL_PREFAB.DEBUG_PANEL, LoadPriority.UI, UiType.FIRST_LEVEL_UI),
+  // Registered only by the skin that carries the debug tools; a pop-up, so it never sits over a game.
+  [ViewType.DEBUG_PANEL]: load(HALL_PREFAB.DEBUG_PANEL, LoadPriority.UI, UiType.SECOND_POP_UPS),
 };

@@ -19,7 +19,7 @@ export interface BattleControllerSlot {
   _kzNum: number;
   /** Takes charge of an effect started in the battle. */
   getEffect(effect: Component): void;
-  playMusic(): void;
+  playBgmusic(): void;
 }
 
 /** Scene controllers and the node pool, set by their scenes and null until then. */

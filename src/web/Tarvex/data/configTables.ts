@@ -63,15 +63,16 @@ export function tableProblem(name: TableName, json: unknown): string | null {
 }
 
 /**
- * Loads the five tables at once from the bundle into the game state manager. `onTable` hears
+ * Loads the five tables (or those named) at once from the bundle into the game state manager. `onTable` hears
  * each table as it is stored (true), or its failure, which is logged (false).
  */
 export function loadConfigTables(
   bundle: Bundle,
   game: GameMgr,
   onTable: (name: TableName, ok: boolean) => void,
+  names: readonly TableName[] = TABLE_NAMES,
 ): void {
-  for (const name of TABLE_NAMES) {
+  for (const name of names) {
     bundle.load(TABLE_FOLDER + name, JsonAsset, null, (error, asset) => {
       const problem = error ? error.message : tableProblem(name, asset?.json);
       if (problem !== null) {

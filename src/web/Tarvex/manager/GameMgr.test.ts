@@ -68,7 +68,7 @@ describe('GameMgr', () => {
     });
 
     it('takes the suppressing strength while the battle suppresses', () => {
-      pageSlots.g_gameContol = { _kzNum: 1, getEffect: () => {}, playMusic: () => {} };
+      pageSlots.g_gameContol = { _kzNum: 1, getEffect: () => {}, playBgmusic: () => {} };
       expect(game.getBuffData(tactic(1, 10, 70), fighter()).attack).toBe(1700);
       expect(game.getBuffData(null, fighter())).toEqual(fighter());
     });

@@ -60,7 +60,7 @@ export const EFFECT_PREFAB = 'prefabs/game/effect';
 
 /** What the effect prefab's root component offers: it plays the named effect. */
 interface EffectPlayer extends Component {
-  init(name: string): void;
+  initEffect(name: string): void;
 }
 
 /**
@@ -106,7 +106,8 @@ export class GameMgr extends SingleCase {
   curZsData: TacticRow[] | null = null;
   /** The opponent's. */
   cureZsData: TacticRow[] | null = null;
-  curCDjjData: ChallengeRow | null = null;
+  /** The chosen challenge level; `qlType` 1 when its fight is boosted. */
+  curCDjjData: (ChallengeRow & { qlType?: number }) | null = null;
   gkQltzType = 0;
   curTZBossHero = 0;
   curTZBossData: BossRow | null = null;
@@ -225,10 +226,10 @@ export class GameMgr extends SingleCase {
       node.setPosition(reference.x, name === 'effect_bosscome' ? 200 : reference.y);
       parent.addChild(node);
       const effect = node.components.find(
-        (c): c is EffectPlayer => typeof (c as Partial<EffectPlayer>).init === 'function',
+        (c): c is EffectPlayer => typeof (c as Partial<EffectPlayer>).initEffect === 'function',
       );
       if (!effect) return;
-      effect.init(name);
+      effect.initEffect(name);
       pageSlots.g_gameContol?.getEffect(effect);
     });
   }
@@ -291,6 +292,6 @@ export class GameMgr extends SingleCase {
   #startMusic(): void {
     const scene = director.getScene()?.name;
     if (scene === 'Hall') this._curMusic = AudioMgr.playMusic(g_audios.hallBg);
-    else if (scene === 'Game') pageSlots.g_gameContol?.playMusic();
+    else if (scene === 'Game') pageSlots.g_gameContol?.playBgmusic();
   }
 }
