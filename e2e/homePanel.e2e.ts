@@ -168,17 +168,21 @@ describe.each(ORIENTATIONS)('the home in %s', (orientation, options) => {
       }`,
     );
     await expect.poll(async () => (await page.engine.node(LATELY))?.activeInHierarchy).toBe(true);
-    // The home offers its recommendation; until that panel is built its opening blocks input for a while.
-    await expect
-      .poll(
-        () =>
-          page.hall(
-            ['src/hall_lib/mvvm/UiManager/UiManager.ts'],
-            `([{ UiManager }]) => UiManager.getInstance().blockMap.size`,
-          ),
-        { timeout: 20_000 },
-      )
-      .toBe(0);
+    // The home offers its recommendation to a returning player; the player closes it.
+    const recommendShown = (): Promise<boolean> =>
+      page.hall(
+        [MODULES.views, MODULES.types],
+        `([{ ViewManager }, { ViewType }]) => ViewManager.isShow(ViewType.RECOMMEND_GAME_PANEL)`,
+      );
+    await expect.poll(recommendShown, { timeout: 20_000 }).toBe(true);
+    await page.engine.frames(15);
+    await page.engine.tap(
+      await page.hall<string>(
+        [MODULES.views, MODULES.types],
+        `([{ ViewManager }, { ViewType }]) => ViewManager.getPanelBase(ViewType.RECOMMEND_GAME_PANEL).node.path + '/content/btnClose'`,
+      ),
+    );
+    await expect.poll(recommendShown).toBe(false);
     const icon = `${LATELY}/latelyIconContent/latelyIcon/gameIcon`;
     expect(await page.engine.text(`${icon}/name`)).toBe('Stackle');
     await page.engine.tap(icon);
