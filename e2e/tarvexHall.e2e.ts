@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { decodeEntry, encodeEntry } from '../src/web/gameKit/storeCodec.js';
 import { DEFAULT_STORE_KEY } from '../src/web/gameKit/DataEncrypt.js';
 import type { BattleProbe } from '../src/web/Tarvex/battle/devHook.js';
+import { closeNewMechaNotice } from './tarvexNotice.js';
 import { EnginePage, keepScreenshot, launchBrowser, servePage, type Browser } from './harness.js';
 
 const HALL = 'Canvas/right/rightAct/btn_gtzb';
@@ -61,6 +62,7 @@ afterAll(async () => {
 describe('the Tarvex hall on the Tarvex page', () => {
   it('boots a returning player into the hall', async () => {
     await expect.poll(() => active(HALL), { timeout: 20000 }).toBe(true);
+    await closeNewMechaNotice(engine);
     expect(await engine.text(GOLD)).toBe('0');
     await keepScreenshot(engine.page, 'tarvex-hall');
   });
@@ -107,6 +109,7 @@ describe('the Tarvex hall on the Tarvex page', () => {
     await engine.page.reload();
     await engine.ready();
     await expect.poll(() => active(HALL), { timeout: 20000 }).toBe(true);
+    await closeNewMechaNotice(engine);
     expect(await engine.text(GOLD)).toBe('50');
     expect((await stored('SilverCoin')).coin).toBe(50);
     expect((await stored('gameData')).gtzbLv).toBe(2);

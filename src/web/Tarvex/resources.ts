@@ -4,6 +4,7 @@ import { screenResourceEntries } from './hall/prefabs/screenAssets.js';
 import { tableEntries } from './data/configTables.js';
 import { privacyResourceEntries } from './sdk/utils/privacyArt.js';
 import { wxAdResourceEntries } from './ui/wxAD/wxAdPrefabs.js';
+import { garageResourceEntries } from './ui/garageBundle.js';
 
 /**
  * The game's default bundle ("resources"): its files lie under `resources/` beside the page.
@@ -18,5 +19,6 @@ export const TARVEX_RESOURCES: BundleManifest = {
     ...wxAdResourceEntries,
     ...battleResourceEntries(),
     ...screenResourceEntries(),
+    ...garageResourceEntries(),
   },
 };

@@ -18,6 +18,7 @@ import { piaozi } from './piaozi.js';
 import { tc_pause } from './popups/tc_pause.js';
 import { tc_zs } from './popups/tc_zs.js';
 import { gameOver } from './result/gameOver.js';
+import { decorateGameGuide } from '../ui/guidePrefabs.js';
 // The turn-based opponent is registered with the others, though no prefab of this game carries it.
 import './turn/monster.js';
 
@@ -31,6 +32,7 @@ const PREFAB_COMPONENTS: Partial<Record<BattlePrefab, (root: Node) => void>> = {
   bullet: (root) => void root.addComponent(Bullet),
   piaozi: (root) => void root.addComponent(piaozi),
   effect: (root) => void root.addComponent(effect),
+  gameGuide: decorateGameGuide,
 };
 
 /** The battle's prefabs and skeletons as entries of the game's `resources` bundle. */

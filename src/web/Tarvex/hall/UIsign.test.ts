@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { iframeSDK } from '../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
-import { openHallWith, tarvexTestPage, type TarvexTestPage } from '../testing/tarvexPage.js';
+import { closeNotice, openHallWith, tarvexTestPage, type TarvexTestPage } from '../testing/tarvexPage.js';
 
 const POPUP = 'Canvas/signNode';
 const DAY_MS = 24 * 3600 * 1000;
@@ -58,6 +58,7 @@ describe('the sign-in pop-up', () => {
     if (claimed) await claimAndClose();
     page.clock.setNow(Date.now() + DAY_MS);
     await page.open();
+    await closeNotice(page);
     await page.run(1);
     await openSign();
     const day = g_DataMgr.signData.signDay - 1;

@@ -478,6 +478,9 @@ export class hall extends Component implements HallApi {
       case 'btn_mfjj':
         this.showUIPro(g_loadPrefab.UImfjj);
         break;
+      case 'btn_oneShare':
+        this.showProfab(g_prefabPath.UIshare);
+        break;
       case 'btn_hbox':
         this.#claimBox(0);
         break;

@@ -129,4 +129,13 @@ export async function openHallWith(page: TarvexTestPage, prepare: () => void = (
     g_DataMgr[save]();
   g_DataMgr.saveHeroData(g_DataMgr.heroSaveArr[0]!);
   await page.open();
+  await closeNotice(page);
+}
+
+/** The hall's daily chain first shows the new-mecha notice, once per page: lets it come and closes it. */
+export async function closeNotice(page: TarvexTestPage): Promise<void> {
+  await page.run(0.6);
+  for (const node of director.getScene()?.getChildByPath('Canvas/layerNode')?.children ?? [])
+    if (node.name === 'UINotice') node.destroy();
+  await page.run(0.02);
 }

@@ -5,10 +5,12 @@ import { Canvas } from '../../../../engine/ui/Canvas.js';
 import type { Label } from '../../../../engine/ui/Label.js';
 import { SpriteType } from '../../../../engine/ui/Sprite.js';
 import { button, child, skeletonNode, textNode } from '../../battle/assets/prefabs/nodes.js';
+import { HALL_POPUPS } from '../../ui/popups/popupPrefabs.js';
 import { hall } from '../hall.js';
 import { bindClicks } from './bindClicks.js';
 import { buildDailyTasks, buildSignIn } from './dailyPopUps.js';
 import { panel, redPoint, tapButton } from './uiNodes.js';
+import { buildWheel } from '../../ui/wheelPrefab.js';
 
 const BOX_SKELETON = 'textrue/geffect/result_box';
 
@@ -123,8 +125,12 @@ export function buildHallScene(): Scene {
     mrrwNode,
   });
   // The pop-ups other screens bring: placed in the scene, inactive, until they are built.
-  for (const name of ['xycjNode', 'mrbjNode', 'setNode', 'rankNode', 'bankNode', 'mrboxNode'] as const) {
-    const node = child(canvas, name, { active: false });
+  component.xycjNode = buildWheel();
+  canvas.addChild(component.xycjNode);
+  for (const name of ['mrbjNode', 'setNode', 'rankNode', 'bankNode', 'mrboxNode'] as const) {
+    const build = HALL_POPUPS[name];
+    const node = build ? build() : child(canvas, name, { active: false });
+    if (build) canvas.addChild(node);
     component[name] = node;
   }
   component.wxSubContextView = child(canvas, 'wxSubContextView', { active: false });

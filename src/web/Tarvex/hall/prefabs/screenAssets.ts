@@ -3,9 +3,12 @@ import type { Node } from '../../../../engine/core/Node.js';
 import { SpriteAtlas, type AtlasFrameRect } from '../../../../engine/assets/SpriteAtlas.js';
 import { BATTLE_ATLAS_PATHS, battleAtlasArt } from '../../battle/assets/battleArt.js';
 import { g_loadPrefab } from '../../data/resPath.js';
+import { POPUP_PREFABS } from '../../ui/popups/popupPrefabs.js';
+import { ROOM_PREFABS } from '../../ui/rooms/roomPrefabs.js';
 import { buildGetAward } from './getAwardPrefab.js';
 import { buildGkRoom } from './gkRoomPrefab.js';
 import { buildTcTry } from './tcTryPrefab.js';
+import { GARAGE_SCREEN_PREFABS } from '../../ui/garageBundle.js';
 
 /** An atlas painted in code, offered as a bundle entry. */
 function paintedAtlas(path: string): BundleEntry {
@@ -26,6 +29,9 @@ export const SCREEN_PREFABS: Record<string, () => Node> = {
   [g_loadPrefab.getAward]: buildGetAward,
   [g_loadPrefab.tc_try]: buildTcTry,
   [g_loadPrefab.gkPre]: buildGkRoom,
+  ...POPUP_PREFABS,
+  ...ROOM_PREFABS,
+  ...GARAGE_SCREEN_PREFABS,
 };
 
 /** The screens' prefabs and the painted atlases, as entries of the game's `resources` bundle. */
