@@ -8,11 +8,11 @@ import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { execFileSync } from 'node:child_process';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createServer, type PluginOption, type ViteDevServer } from 'vite';
 import type { InspectedNode } from '../src/engine/platform/browser/nodeLookupHook.js';
+import { findChromium, NO_CHROMIUM } from '../tools/chromium.js';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -27,15 +27,9 @@ export const CHROMIUM_ARGS = [
 
 /** The Chromium named by CHROMIUM_PATH, else the one on PATH. */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (found === null) throw new Error(NO_CHROMIUM);
+  return found;
 }
 
 export function freePort(): Promise<number> {

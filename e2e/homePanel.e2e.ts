@@ -145,12 +145,21 @@ describe.each(ORIENTATIONS)('the home in %s', (orientation, options) => {
   });
 
   it('opens a tapped game and shows it in the recently-played row on the way back', async () => {
-    const page = await openHome(options);
+    // After a first game the player is no longer new, and the home's interstitial would cover the row.
+    const page = await openHome(options, 'host.inters=0');
     const [first] = (await homeShown(page)).ids;
     await page.engine.tap(await mustCell(page, first!));
     await expect.poll(() => launches(page)).toEqual([`${LAUNCH_LOG} ${first} inter_rank_all`]);
 
-    // The game panel records the play and leads home again.
+    // The game panel opens, records the play and leads home again.
+    await expect
+      .poll(() =>
+        page.hall(
+          [MODULES.views, MODULES.types],
+          `([{ ViewManager }, { ViewType }]) => ViewManager.isShow(ViewType.GAME_PANEL)`,
+        ),
+      )
+      .toBe(true);
     await page.hall(
       ['src/hall_lib/manager/ViewModelManager.ts', 'src/hall_lib/manager/HallViewManager.ts'],
       `([{ ViewModelManager }, { HallViewManager }]) => {
@@ -159,6 +168,21 @@ describe.each(ORIENTATIONS)('the home in %s', (orientation, options) => {
       }`,
     );
     await expect.poll(async () => (await page.engine.node(LATELY))?.activeInHierarchy).toBe(true);
+    // The home offers its recommendation to a returning player; the player closes it.
+    const recommendShown = (): Promise<boolean> =>
+      page.hall(
+        [MODULES.views, MODULES.types],
+        `([{ ViewManager }, { ViewType }]) => ViewManager.isShow(ViewType.RECOMMEND_GAME_PANEL)`,
+      );
+    await expect.poll(recommendShown, { timeout: 20_000 }).toBe(true);
+    await page.engine.frames(15);
+    await page.engine.tap(
+      await page.hall<string>(
+        [MODULES.views, MODULES.types],
+        `([{ ViewManager }, { ViewType }]) => ViewManager.getPanelBase(ViewType.RECOMMEND_GAME_PANEL).node.path + '/content/btnClose'`,
+      ),
+    );
+    await expect.poll(recommendShown).toBe(false);
     const icon = `${LATELY}/latelyIconContent/latelyIcon/gameIcon`;
     expect(await page.engine.text(`${icon}/name`)).toBe('Stackle');
     await page.engine.tap(icon);

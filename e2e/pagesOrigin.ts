@@ -25,16 +25,21 @@ export interface HallWithPagesOptions {
   runDevice?: boolean;
   /** More of the hall page's run settings (the content server, the channel). */
   settings?: Omit<HallSettings, 'localRes'>;
+  /** Serves the pages from this build of theirs (`buildPages`) instead of the sources. */
+  builtPages?: string;
+  /** The hall's port, when the pages were built for it. */
+  hallPort?: number;
 }
 
 export async function serveHallWithPages(options: HallWithPagesOptions = {}): Promise<HallWithPages> {
-  const hallPort = await freePort();
+  const hallPort = options.hallPort ?? (await freePort());
   const device = options.runDevice ? await createRunDeviceFolder() : null;
   const deviceRoot =
     device?.root ?? (options.deviceFolder ? join(repoRoot, options.deviceFolder) : undefined);
   const pages = await startPagesServer({
     hallOrigin: `http://127.0.0.1:${hallPort}`,
     ...(deviceRoot ? { deviceRoot } : {}),
+    ...(options.builtPages ? { builtRoot: options.builtPages } : {}),
   });
   const hall = await servePage(options.hallFolder ?? 'src/hall', {
     port: hallPort,

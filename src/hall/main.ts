@@ -2,6 +2,7 @@
 // module loads: the hall chooses its language once, when its modules are first evaluated.
 import { director } from '../engine/core/index.js';
 import { configureSys, type RunProfile } from '../engine/platform/index.js';
+import { bootPage } from '../engine/platform/browser/bootPage.js';
 import { startBrowserEngine } from '../engine/platform/browser/startBrowserEngine.js';
 import { palette } from '../engine/render/palette.js';
 import type { HallSettings } from '../hall_lib/hall/data/HallConfig.js';
@@ -42,4 +43,11 @@ async function startHall(): Promise<void> {
   director.runScene(buildMainScene(orientation));
 }
 
-void startHall();
+// The root page: its splash while it boots; the hall carries its engine in its own scripts.
+void bootPage({
+  doc: document,
+  address: location.href,
+  splash: document.getElementById('splash'),
+  localEngine: () => Promise.resolve(),
+  boot: startHall,
+});

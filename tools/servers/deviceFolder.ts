@@ -116,5 +116,8 @@ export function deviceFolderPlugin(root: string): Plugin {
     configureServer(server) {
       server.middlewares.use(deviceWriteMiddleware(root));
     },
+    configurePreviewServer(server) {
+      server.middlewares.use(deviceWriteMiddleware(root));
+    },
   };
 }

@@ -17,3 +17,19 @@ export function hallSettingsPlugin(settings: HallSettings): Plugin {
     ],
   };
 }
+
+/** The built hall's settings file (`hallSettings.js`), answered with this run's settings. */
+export function hallSettingsFilePlugin(settings: HallSettings, file = '/hallSettings.js'): Plugin {
+  const script = hallSettingsScript(settings);
+  return {
+    name: 'hall-settings-file',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== file) return next();
+        res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+        res.setHeader('Cache-Control', 'no-cache');
+        res.end(script);
+      });
+    },
+  };
+}

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { injectShim, SHIM_PATH } from './pageShim.js';
-import { checkOrigin, pagesPolicy, startPagesServer, type PagesServer } from './pagesServer.js';
+import { checkOrigin, engineSource, pagesPolicy, startPagesServer, type PagesServer } from './pagesServer.js';
 
 const HALL = 'http://127.0.0.1:5173';
 const SHIM_TAG = `<script src="${SHIM_PATH}"></script>`;
@@ -149,4 +149,19 @@ describe('shim injection', () => {
       expect(injectShim(html)).toBe(expected);
     });
   }
+});
+
+describe('the shared engine builds in a development run', () => {
+  const sources = new Set(['/Engine/arcade/engine.ts']);
+  const exists = (path: string): boolean => [...sources].some((source) => path.endsWith(source));
+
+  it.each([
+    ['its built name, to the source', '/Engine/arcade/engine.js', '/Engine/arcade/engine.ts'],
+    ['with a query kept', '/Engine/arcade/engine.js?v=1', '/Engine/arcade/engine.ts?v=1'],
+    ['a build without that source, unchanged', '/Engine/other/engine.js', '/Engine/other/engine.js'],
+    ['a step up, unchanged', '/Engine/../arcade/engine.js', '/Engine/../arcade/engine.js'],
+    ['a file outside the builds, unchanged', '/Drumlo/boot.js', '/Drumlo/boot.js'],
+  ])('maps %s', (_case, url, served) => {
+    expect(engineSource(url, exists)).toBe(served);
+  });
 });

@@ -5,8 +5,10 @@
  * a page's network to this origin and lets only the hall frame it.
  */
 import type { AddressInfo } from 'node:net';
-import type { Connect, Plugin, ViteDevServer } from 'vite';
-import { createServer } from 'vite';
+import type { Connect, Plugin, PreviewServer, ViteDevServer } from 'vite';
+import { createServer, preview } from 'vite';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bundlePageShim, injectShim, SHIM_PATH } from './pageShim.js';
 import { serveReadOnly } from './readOnlyFolder.js';
@@ -21,6 +23,8 @@ export interface PagesServerOptions {
   deviceRoot?: string;
   /** The message schemes the shim forwards. */
   schemes?: string[];
+  /** Serves this folder of built pages (`npm run build`) instead of the sources. */
+  builtRoot?: string;
 }
 
 export interface PagesServer {
@@ -80,7 +84,24 @@ export function rewritePageFolder(url: string): string {
   return url;
 }
 
-function pagesPlugin(hallOrigin: string, shimCode: string, deviceRoot: string | undefined): Plugin {
+/**
+ * The shared engine builds are asked for by their built names (`Engine/<build>/engine.js`); a
+ * development run serves their sources under those names.
+ */
+export function engineSource(url: string, exists: (path: string) => boolean = existsSync): string {
+  const [path, query] = url.split('?');
+  if (!/^\/Engine\/[A-Za-z0-9_][A-Za-z0-9._/-]*\.js$/.test(path!) || path!.includes('..')) return url;
+  const source = path!.slice(0, -'.js'.length) + '.ts';
+  if (exists(join(WEB_ROOT, path!)) || !exists(join(WEB_ROOT, source))) return url;
+  return query === undefined ? source : `${source}?${query}`;
+}
+
+function pagesPlugin(
+  hallOrigin: string,
+  shimCode: string,
+  deviceRoot: string | undefined,
+  sources: boolean,
+): Plugin {
   const policy = pagesPolicy(hallOrigin);
   const middleware: Connect.NextHandleFunction = (req, res, next) => {
     res.setHeader('Content-Security-Policy', policy);
@@ -106,12 +127,16 @@ function pagesPlugin(hallOrigin: string, shimCode: string, deviceRoot: string | 
       });
       return;
     }
-    req.url = rewritePageFolder(url);
+    const page = rewritePageFolder(url);
+    req.url = sources ? engineSource(page) : page;
     next();
   };
   return {
     name: 'pages-origin',
     configureServer(server: ViteDevServer) {
+      server.middlewares.use(middleware);
+    },
+    configurePreviewServer(server: PreviewServer) {
       server.middlewares.use(middleware);
     },
     transformIndexHtml: { order: 'post', handler: (html) => injectShim(html) },
@@ -123,6 +148,9 @@ export async function startPagesServer(options: PagesServerOptions): Promise<Pag
   const host = options.host ?? '127.0.0.1';
   const port = options.port ?? 0;
   const shimCode = await bundlePageShim({ hallOrigin, schemes: options.schemes ?? DEFAULT_SCHEMES });
+  const plugin = pagesPlugin(hallOrigin, shimCode, options.deviceRoot, options.builtRoot === undefined);
+  if (options.builtRoot !== undefined)
+    return startBuiltPages(options.builtRoot, hallOrigin, host, port, plugin);
   const server = await createServer({
     root: WEB_ROOT,
     configFile: false,
@@ -138,7 +166,7 @@ export async function startPagesServer(options: PagesServerOptions): Promise<Pag
       cors: false,
       fs: { strict: true, allow: [WEB_ROOT, ENGINE_ROOT] },
     },
-    plugins: [pagesPlugin(hallOrigin, shimCode, options.deviceRoot)],
+    plugins: [plugin],
   });
   await server.listen();
   const address = server.httpServer?.address() as AddressInfo;
@@ -148,4 +176,32 @@ export async function startPagesServer(options: PagesServerOptions): Promise<Pag
     throw new Error('the pages origin must differ from the hall origin');
   }
   return { url: origin + '/', origin, close: () => server.close() };
+}
+
+/** The built pages, served as they are with the same policy, folders, shim and device folder. */
+async function startBuiltPages(
+  root: string,
+  hallOrigin: string,
+  host: string,
+  port: number,
+  plugin: Plugin,
+): Promise<PagesServer> {
+  const server = await preview({
+    // The build's folder is the output folder of a root above it.
+    root: dirname(root),
+    configFile: false,
+    logLevel: 'warn',
+    appType: 'mpa',
+    build: { outDir: root },
+    preview: { host, port, strictPort: port !== 0, cors: false },
+    plugins: [plugin],
+  });
+  const address = server.httpServer.address() as AddressInfo;
+  const origin = `http://${host}:${address.port}`;
+  const close = (): Promise<void> => server.close();
+  if (origin === hallOrigin) {
+    await close();
+    throw new Error('the pages origin must differ from the hall origin');
+  }
+  return { url: origin + '/', origin, close };
 }

@@ -9,5 +9,6 @@ export * from './AssetBackend.js';
 export * from './Downloader.js';
 export * from './Bundle.js';
 export * from './AssetManager.js';
+export * from './toneClip.js';
 export * from './SkeletonData.js';
 export * from './BitmapFont.js';

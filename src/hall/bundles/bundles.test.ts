@@ -18,6 +18,7 @@ import SpriteFrameSwitchComp from '../../hall_lib/viewUtils/SpriteFrameSwitchCom
 import { LoadingPanel } from '../../hall_lib/hall/view/LoadingPanel.js';
 import { tipUIBase } from '../../hall_lib/hall/view/viewBase/tipUIBase.js';
 import { CN_FONT } from '../../hall_lib/manager/EngineManager.js';
+import { ModelManager } from '../../hall_lib/manager/ModelManager.js';
 import { MyPanelBase } from '../../hall_lib/viewUtils/MyPanelBase.js';
 import { commonSkin } from './common/commonSkin.js';
 import { HALL_SKINS, registerHallBundles } from './index.js';
@@ -25,6 +26,8 @@ import { skinManifest } from './skin.js';
 
 beforeEach(() => {
   resetTestEngine();
+  // Icons that follow the running game read it from the player record.
+  ModelManager.init();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -28,6 +28,8 @@ interface StartOptions {
   showHall?: number;
   entry?: Partial<SubGameEntry>;
   folder?: string;
+  /** Runs on the component before its first frame. */
+  beforeStart?: (main: webviewGameMain) => void;
 }
 
 /** The game panel's part: the prefab under the canvas, one frame run so both pages start. */
@@ -47,6 +49,7 @@ function start(options: StartOptions = {}): void {
   root = instantiate(new Prefab(buildWebMainPrefab));
   bed.canvas.addChild(root);
   main = root.getComponent(webviewGameMain)!;
+  options.beforeStart?.(main);
   bed.clock.frames(1);
 }
 
@@ -73,20 +76,18 @@ describe('web game main', () => {
     expect(loads()[0]).toBe(`${GAMES}/Drumlo/index.html?engineUrl=${HALL_CONFIG.engineBaseUrl}/Engine/2.4.9`);
   });
 
-  it('builds the address on without a game folder, logging it', () => {
-    start({ folder: '' });
-    expect(console.error).toHaveBeenCalled();
-    expect(loads()[0]).toBe(`${PAGES}/Drumlo/index.html`);
-  });
-
   it.each([
-    ['a folder name that steps up', { res_name: '../hall' }],
-    ['a folder name with a query', { res_name: 'Drumlo?x=1' }],
-    ['an engine folder that steps up', { local_engine: 'Engine/../../x' }],
-    ['an engine folder that is an address', { local_engine: 'https://evil.example/e' }],
-  ])('loads no game page for %s', (_case, entry) => {
-    start({ entry });
-    expect(loads()).toEqual([`${PAGES}/${OVERLAY}`]);
+    ['no game folder on the device', {}, ''],
+    ['a folder name that steps up', { res_name: '../hall' }, GAMES],
+    ['a folder name with a query', { res_name: 'Drumlo?x=1' }, GAMES],
+    ['an engine folder that steps up', { local_engine: 'Engine/../../x' }, GAMES],
+    ['an engine folder that is an address', { local_engine: 'https://evil.example/e' }, GAMES],
+  ])('loads no page for %s and tells its owner, who ends the visit', (_case, entry, folder) => {
+    const noPage = vi.fn();
+    start({ entry, folder, beforeStart: (made) => (made.onNoPage = noPage) });
+    expect(loads()).toEqual([]);
+    expect(noPage).toHaveBeenCalledTimes(1);
+    expect(report).not.toHaveBeenCalled();
   });
 
   it('on CN with the hall hidden loads only the game page and keeps the CN overlay off, also on show', () => {

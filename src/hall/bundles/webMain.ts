@@ -2,6 +2,8 @@
 import type { BundleEntry } from '../../engine/assets/index.js';
 import { Node } from '../../engine/core/index.js';
 import { AlignMode, WebView, Widget } from '../../engine/ui/index.js';
+import { MyPanelData } from '../../hall_lib/hall/data/ViewData.js';
+import { ViewType } from '../../hall_lib/hall/data/ViewType.js';
 import { webGameUI } from '../../hall_lib/webview/webGameUI.js';
 import { webViewGame } from '../../hall_lib/webview/webViewGame.js';
 import { webviewGameMain } from '../../hall_lib/webview/webviewGameMain.js';
@@ -11,6 +13,10 @@ import type { webViewBase } from '../../hall_lib/webview/webViewBase.js';
 export const WEB_MAIN_PREFAB = 'prefab/webMain';
 /** The overlay strip, in design units. */
 export const OVERLAY_SIZE = { width: 96, height: 320 } as const;
+/** The band along the bottom the web views leave to the banner, where the game panel shows one. */
+export const BANNER_BAND = 90;
+/** The game panel's bar along the top, which the game page leaves free for the panel's home button. */
+export const GAME_BAR_HEIGHT = 72;
 
 /** The entry a hall bundle's manifest takes to carry the prefab. */
 export const webMainBundleEntries: Record<string, BundleEntry> = {
@@ -47,13 +53,17 @@ export function buildWebMainPrefab(): Node {
   const root = new Node('webMain');
   // Once only: a later resize must not bring a root moved off screen back.
   fill(root).alignMode = AlignMode.ONCE;
+  const band = MyPanelData[ViewType.GAME_PANEL]?.banner ? BANNER_BAND : 0;
   const main = root.addComponent(webviewGameMain);
   const game = webViewNode('gameWebview', webViewGame);
-  fill(game.node);
+  const gameArea = fill(game.node);
+  gameArea.top = GAME_BAR_HEIGHT;
+  gameArea.bottom = band;
   const cn = overlay('cn_uiWebview');
   const en = overlay('en_uiWebview');
   for (const child of [game.node, cn.node, en.node]) root.addChild(child);
   main.gameWebview = game.host;
+  cn.host.bottomInset = en.host.bottomInset = band;
   main.cn_uiWebview = cn.host;
   main.en_uiWebview = en.host;
   return root;

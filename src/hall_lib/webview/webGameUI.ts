@@ -47,6 +47,8 @@ export class webGameUI extends webViewBase {
   maxHeight = 0;
   /** A drag step is in progress. */
   busy = false;
+  /** Room the strip leaves under it at the bottom of the screen (a banner's band). */
+  bottomInset = 0;
   /** The game this overlay was started for. */
   gameId = HALL_CONFIG.not_sub_game;
 
@@ -73,7 +75,7 @@ export class webGameUI extends webViewBase {
     this.node.scale = 1;
     const widget = this.node.getComponent(Widget);
     if (widget) {
-      widget.top = view.getVisibleSize().height - this.node.height;
+      widget.top = view.getVisibleSize().height - this.node.height - this.bottomInset;
       widget.enabled = true;
       widget.updateAlignment();
       this.scheduleOnce(() => {

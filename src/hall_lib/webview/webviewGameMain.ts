@@ -37,6 +37,8 @@ export class webviewGameMain extends Component {
   en_uiWebview: webGameUI | null = null;
   subGameId = HALL_CONFIG.not_sub_game;
   uiWebview: webGameUI | null = null;
+  /** Told when the game has no page to load (no folder on the device, or names that make no safe address). */
+  onNoPage: (() => void) | null = null;
 
   override onLoad(): void {
     // Chosen before the overlays first activate, so the other one never loads a page.
@@ -79,7 +81,10 @@ export class webviewGameMain extends Component {
       return '';
     }
     const folder = ViewModelManager.SubGameModel?.getGamePath(id) ?? '';
-    if (folder === '') console.error(TAG, 'the game is not on the device:', id, entry.res_name);
+    if (folder === '') {
+      console.error(TAG, 'the game is not on the device:', id, entry.res_name);
+      return '';
+    }
     let address = folder + '/' + entry.res_name + GAME_BOOT_PAGE;
     const engine = entry.local_engine ?? '';
     if (engine !== '') {
@@ -95,6 +100,11 @@ export class webviewGameMain extends Component {
   #loadPages(): void {
     const address = this.gameAddress(this.subGameId);
     console.log('showGameInit:', address);
+    if (address === '') {
+      // Loading nothing would leave the player before a page that never comes.
+      this.onNoPage?.();
+      return;
+    }
     this.gameWebview?.init(address);
     const overlayWanted = CdnRemote.SHOW_HALL !== 0 || PUBLISH_SETTING.channel !== CHANNEL_TYPE.CN;
     if (overlayWanted) this.uiWebview?.init(`${HALL_CONFIG.webViewUrl}/${OVERLAY_PAGE}`);

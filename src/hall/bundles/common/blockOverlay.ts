@@ -1,9 +1,9 @@
-import { Animation, AnimationClip, BlockInputEvents, WrapMode } from '../../../engine/ui/index.js';
+import { BlockInputEvents } from '../../../engine/ui/index.js';
 import type { Node } from '../../../engine/core/index.js';
 import { palette } from '../../../engine/render/index.js';
 import { BlockPanel } from '../../../hall_lib/hall/view/BlockPanel.js';
 import { fullScreenNode } from '../../../hall_lib/mvvm/UiManager/uiLayers.js';
-import { box, panelSprite } from './nodes.js';
+import { box, panelSprite, spinForever } from './nodes.js';
 
 const SPIN_SECONDS = 1;
 
@@ -23,23 +23,7 @@ export function blockOverlay(): Node {
     fill: palette.accent,
     radius: 8,
   });
-  const spin = spinner.addComponent(Animation);
-  spin.defaultClip = new AnimationClip(
-    'spin',
-    SPIN_SECONDS,
-    [
-      {
-        property: 'angle',
-        keys: [
-          { time: 0, value: 0 },
-          { time: SPIN_SECONDS, value: -360 },
-        ],
-      },
-    ],
-    WrapMode.LOOP,
-  );
-  spin.clips = [spin.defaultClip];
-  spin.playOnLoad = true;
+  spinForever(spinner, SPIN_SECONDS);
 
   block.addComponent(BlockPanel);
   return block;

@@ -1,10 +1,10 @@
 import type { Node } from '../../../engine/core/index.js';
 import { panelFrame, palette } from '../../../engine/render/index.js';
-import { ProgressBar, Sprite } from '../../../engine/ui/index.js';
+import { Sprite } from '../../../engine/ui/index.js';
 import { LoadingPanel } from '../../../hall_lib/hall/view/LoadingPanel.js';
 import { fullScreenNode } from '../../../hall_lib/mvvm/UiManager/uiLayers.js';
 import TranslationLabel from '../../../hall_lib/viewUtils/TranslationLabel.js';
-import { box, panelSprite, textLabel } from './nodes.js';
+import { box, panelSprite, progressBarNode, textLabel } from './nodes.js';
 
 const BAR_WIDTH = 480;
 const BAR_HEIGHT = 16;
@@ -22,13 +22,7 @@ export function loadingOverlay(): Node {
   panelSprite(mark, { fill: palette.accentDark, radius: 32, border: palette.accent, borderWidth: 4 });
   textLabel(box('markLabel', { width: 120, height: 120, parent: mark }), '▶', { fontSize: 56 });
 
-  const bar = box('progressBar', { width: BAR_WIDTH, height: BAR_HEIGHT, y: -80, parent: loading });
-  panelSprite(bar, { fill: palette.raised, radius: BAR_HEIGHT / 2 });
-  const fill = box('bar', { width: 0, height: BAR_HEIGHT, x: -BAR_WIDTH / 2, parent: bar });
-  fill.setAnchorPoint(0, 0.5);
-  const progress = bar.addComponent(ProgressBar);
-  progress.barSprite = panelSprite(fill, { fill: palette.accent, radius: BAR_HEIGHT / 2 }, 'bar_fill', bar);
-  progress.totalLength = BAR_WIDTH;
+  const progress = progressBarNode({ width: BAR_WIDTH, height: BAR_HEIGHT, y: -80, parent: loading });
 
   const text = box('loadingLabel', { width: 600, height: 40, y: -130, parent: loading });
   textLabel(text, 'Loading...', { fontSize: 30 });

@@ -43,6 +43,8 @@ describe('first choice', () => {
       await hall({ script: { networkType: NETWORK_TYPE.NO } });
       ViewModelManager.SubGameListModel.firstChoiceList = [3, 1, 5];
       const launch = vi.spyOn(bed.navigation, 'openGameLoading');
+      // The launch stops short of the game panel, which would replace the panel before the second tap.
+      vi.spyOn(bed.navigation, 'openGamePanel').mockImplementation(() => {});
       const setUser = vi.spyOn(ReportManager, 'setUser');
       bed.navigation.openFirstChoicePanel();
       await bed.run();
