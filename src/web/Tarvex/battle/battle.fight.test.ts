@@ -11,6 +11,9 @@ import {
   type HeadlessBattle,
 } from './testing/headlessBattle.js';
 
+// Each battle boots the whole page, and the first paints the placeholder art: seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
 const LEVEL_1 = { mode: 1, level: 1, mecha: 1 };
 const SECONDS = 60;
 

@@ -21,7 +21,7 @@ import { battleCtl } from '../battleCtl.js';
 import { g_wxConfig } from '../../sdk/weixin/wxConfig.js';
 import { wxSeam } from '../wxSeam.js';
 import { bookResult, type WinReward } from './booking.js';
-import { hallRequest } from './hallRequest.js';
+import { g_controlEmenu } from '../../common/list.js';
 
 export const TIP_LAST_LEVEL = '关卡已经完结！';
 export const TIP_SHARED = '分享次数用尽！';
@@ -248,12 +248,12 @@ export class gameOver extends Component {
         return;
       case 'btn_sjjj':
       case 'btn_cjroom':
-        hallRequest.showJJroom = 1;
+        g_controlEmenu.showJJroom = 1;
         this.leave();
         return;
       case 'btn_fb':
         g_DataMgr.guideinfo.bossGuideNum = 1;
-        hallRequest.showJJroom = 2;
+        g_controlEmenu.showJJroom = 2;
         this.leave();
         return;
       case 'btn_share':
