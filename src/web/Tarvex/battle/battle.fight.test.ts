@@ -64,7 +64,10 @@ describe('a level-1 battle fought to its result in Node', () => {
     expect(g_DataMgr.pinfo.coin).toBe(150);
     press('win/btn_get');
     expect(g_DataMgr.pinfo.coin).toBe(150);
-    expect(resultScreen()!.node.getChildByPath('win/btn_next')!.active).toBe(true);
+    const next = resultScreen()!.node.getChildByPath('win/btn_next')!;
+    const back = resultScreen()!.node.getChildByPath('win/btn_back')!;
+    expect([next.active, back.active]).toEqual([true, true]);
+    expect([back.x, back.y]).toEqual([-118, next.y]);
 
     press('win/btn_next');
     battle.frames(2);

@@ -294,7 +294,8 @@ export class gameOver extends Component {
     if (this.game.gameModel === GameModel.LEVELS && pageCounters.G_guideNum === -1) {
       this.show('btnbox', false);
       this.show('tsbtn', true);
-      this.show('win/btn_back', true);
+      // Back waits below the panel until now; it takes the claim button's place beside next.
+      this.show('win/btn_back', true)?.setPosition(-118, -192);
       this.show('win/btn_next', true);
       for (const name of ['btn_share', 'btn_get', 'btn_video']) this.show(`win/${name}`, false);
       return;
