@@ -28,7 +28,9 @@ export const homeShown = (page: Page): Promise<boolean> =>
 
 /** The window point of the home list's cell of game `id`. */
 export function tilePoint(page: Page, id: number): Promise<{ x: number; y: number } | null> {
-  return inHall(page, `([{ ViewManager }, { ViewType }, { computeScreenFit, worldToScreen }, { view }]) => {
+  return inHall(
+    page,
+    `([{ ViewManager }, { ViewType }, { computeScreenFit, worldToScreen }, { view }]) => {
     const list = ViewManager.getPanelBase(ViewType.MAIN_PANEL)?.rankListView;
     const index = list ? list.dataList.findIndex((d) => (typeof d === 'number' ? d : d.id) === ${id}) : -1;
     const node = list?.posList[index]?.node;
@@ -37,7 +39,8 @@ export function tilePoint(page: Page, id: number): Promise<{ x: number; y: numbe
     const point = worldToScreen(computeScreenFit(view), { x: c.x, y: c.y });
     const box = document.querySelector('canvas').getBoundingClientRect();
     return { x: box.left + point.x, y: box.top + point.y };
-  }`);
+  }`,
+  );
 }
 
 /** Taps game `id`'s tile on home once it is in view. */

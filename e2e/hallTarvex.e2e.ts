@@ -16,7 +16,9 @@ const CATALOGUE = {
   [TARVEX]: { show_name: 'Tarvex', res_name: 'Tarvex', local_engine: 'Engine/2.4.9', msg: '', ad_inters: 30 },
 };
 /** Straight home, no first-game screen. */
-const REMOTE = encodeURIComponent(JSON.stringify({ RemoteConfig: { VIEW_CONFIG: { show_new_user_game: false } } }));
+const REMOTE = encodeURIComponent(
+  JSON.stringify({ RemoteConfig: { VIEW_CONFIG: { show_new_user_game: false } } }),
+);
 /** A Tarvex player past the tutorial: the page boots into its hall. */
 const PLAYER_SAVE = encodeEntry({ guidNum: 7 }, DEFAULT_STORE_KEY);
 
@@ -159,7 +161,11 @@ describe('Tarvex in the hall', () => {
     // Both pages keep their saves under their own prefixes in the pages origin's storage.
     const overlay = await frameOf(page, '/webGameUI.html');
     expect(new URL(overlay.url()).origin).toBe(served.pagesOrigin);
-    await withPageModule(overlay, '/engine/platform/storage.ts', `({ storage }) => storage.setItem('seen', '1')`);
+    await withPageModule(
+      overlay,
+      '/engine/platform/storage.ts',
+      `({ storage }) => storage.setItem('seen', '1')`,
+    );
     const keys = await game.evaluate(() => Object.keys(localStorage));
     expect(keys).toContain('commonUI_seen');
     expect(keys).toContain('Tarvex_SilverCoin');
