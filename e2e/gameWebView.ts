@@ -93,3 +93,20 @@ export async function tapInFrame(page: Page, frame: Frame, path: string): Promis
   const at = centre(node);
   await page.mouse.click(box!.x + at.x, box!.y + at.y);
 }
+
+/**
+ * Runs `body` (the text of a function of the modules, in order) on the modules a web view's page
+ * loaded whose addresses end with `endings`, so they are the page's own instances. A text, so
+ * that the test runner leaves its imports alone.
+ */
+export function withPageModules<T>(frame: Frame, endings: string[], body: string): Promise<T> {
+  return frame.evaluate(`(async () => {
+    const loaded = performance.getEntriesByType('resource').map((e) => e.name);
+    const urls = ${JSON.stringify(endings)}.map((ending) => {
+      const url = loaded.find((name) => new URL(name).pathname.endsWith(ending));
+      if (!url) throw new Error('the page loaded no ' + ending);
+      return url;
+    });
+    return (${body})(await Promise.all(urls.map((u) => import(u))));
+  })()`) as Promise<T>;
+}

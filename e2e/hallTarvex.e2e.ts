@@ -7,7 +7,15 @@ import type { Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_STORE_KEY } from '../src/web/gameKit/DataEncrypt.js';
 import { decodeEntry, encodeEntry } from '../src/web/gameKit/storeCodec.js';
-import { framesIn, frameOf, homeShown, inFrame, tapInFrame, tapTile } from './gameWebView.js';
+import {
+  framesIn,
+  frameOf,
+  homeShown,
+  inFrame,
+  tapInFrame,
+  tapTile,
+  withPageModules,
+} from './gameWebView.js';
 import { keepScreenshot, launchBrowser, type Browser } from './harness.js';
 import { serveHallWithPages, type HallWithPages } from './pagesOrigin.js';
 
@@ -69,26 +77,12 @@ async function tapTarvex(frame: Frame, path: string): Promise<void> {
 
 const gold = async (frame: Frame): Promise<string | null> => (await inFrame(frame, GOLD))?.text ?? null;
 
-/**
- * Runs `body` (the text of a function of a module) on the module a web view's page loaded whose
- * address ends with `ending`, so it is the page's own instance. A text, so that the test runner
- * leaves its import alone.
- */
-function withPageModule<T>(frame: Frame, ending: string, body: string): Promise<T> {
-  return frame.evaluate(`(async () => {
-    const url = performance.getEntriesByType('resource').map((e) => e.name)
-      .find((name) => new URL(name).pathname.endsWith(${JSON.stringify(ending)}));
-    if (!url) throw new Error('the page loaded no ${ending}');
-    return (${body})(await import(url));
-  })()`) as Promise<T>;
-}
-
 /** Whether Tarvex's loop is paused, and the game time it has run, read from its own director. */
 const tarvexLoop = (frame: Frame): Promise<{ paused: boolean; time: number }> =>
-  withPageModule(
+  withPageModules(
     frame,
-    '/engine/core/Director.ts',
-    '({ director }) => ({ paused: director.isPaused(), time: director.getTotalTime() })',
+    ['/engine/core/Director.ts'],
+    '([{ director }]) => ({ paused: director.isPaused(), time: director.getTotalTime() })',
   );
 
 const videoShown = (): Promise<boolean> => page.getByTestId('host-video').isVisible();
@@ -161,10 +155,10 @@ describe('Tarvex in the hall', () => {
     // Both pages keep their saves under their own prefixes in the pages origin's storage.
     const overlay = await frameOf(page, '/webGameUI.html');
     expect(new URL(overlay.url()).origin).toBe(served.pagesOrigin);
-    await withPageModule(
+    await withPageModules(
       overlay,
-      '/engine/platform/storage.ts',
-      `({ storage }) => storage.setItem('seen', '1')`,
+      ['/engine/platform/storage.ts'],
+      `([{ storage }]) => storage.setItem('seen', '1')`,
     );
     const keys = await game.evaluate(() => Object.keys(localStorage));
     expect(keys).toContain('commonUI_seen');
