@@ -8,7 +8,6 @@ import { BOOT_BUNDLE_MANIFESTS } from './hall/prefabs/screenAssets.js';
 import { installGameStorage } from './iframeSDK/gameStorage.js';
 import { SceneMgr, SceneName } from './manager/SceneMgr.js';
 import { TARVEX_RESOURCES } from './resources.js';
-import { registerBattleStartScene } from './scenes/battleStartScene.js';
 import { bootHooks, buildBootScene } from './scenes/bootScene.js';
 import { readTarvexSettings } from './settings.js';
 
@@ -25,9 +24,6 @@ export function startTarvex(options: { battle?: BattleStart | null } = {}): void
   SceneMgr.getInstance().registerScene(SceneName.HALL, buildHallScene);
   registerBattleScene();
   const battle = options.battle;
-  if (battle) {
-    registerBattleStartScene(battle);
-    bootHooks.afterBoot = () => startBattle(battle);
-  }
+  if (battle) bootHooks.afterBoot = () => startBattle(battle);
   director.runScene(buildBootScene());
 }

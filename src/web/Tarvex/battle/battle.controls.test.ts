@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core/Director.js';
 import { Vec2 } from '../../../engine/core/math.js';
 import { Label } from '../../../engine/ui/Label.js';
+import { Toggle } from '../../../engine/ui/Toggle.js';
 import { SkillCD } from '../../gameKit/battle/SkillCD.js';
 import { Joystick } from '../../gameKit/battle/Joystick.js';
+import { g_controlEmenu } from '../common/list.js';
 import { pageCounters } from '../common/pageGlobals.js';
 import { iframeSDK } from '../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
+import { AudioMgr } from '../manager/AudioMgr.js';
 import { GameMgr } from '../manager/GameMgr.js';
 import { SceneName } from '../manager/SceneMgr.js';
 import * as tips from '../manager/tips.js';
@@ -17,6 +20,9 @@ import { BUFF_POOLS, type tc_zs } from './popups/tc_zs.js';
 import type { tc_pause } from './popups/tc_pause.js';
 import { TIP_LAST_LEVEL, TIP_SHARED } from './result/gameOver.js';
 import { bootBattle, buffChoice, resultScreen, type HeadlessBattle } from './testing/headlessBattle.js';
+
+// Each battle boots the whole page, and the first paints the placeholder art: seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 const FPS = 60;
 let battle: HeadlessBattle;
@@ -213,6 +219,20 @@ describe('the pause pop-up', () => {
     expect([ctl._timeCount, ctl.heroMecha!.bodySpine!.timeScale]).toEqual([left - 2, 1]);
   });
 
+  it('switching the music off and on restarts the battle music from its start', async () => {
+    const played = vi.spyOn(AudioMgr, 'playMusic');
+    await open();
+    ctl.onBtnClick(ctl.node.getChildByName('btn_back')!);
+    const music = pausePopup().node.getChildByPath('bg/checkmusic')!;
+    const toggle = music.getComponent(Toggle)!;
+    played.mockClear();
+    toggle.isChecked = false;
+    expect(GameMgr.getInstance().musicValue).toBe(false);
+    toggle.isChecked = true;
+    expect(played.mock.calls.map((call) => call[0])).toEqual(['sound/gameBg']);
+    expect(GameMgr.getInstance().musicValue).toBe(true);
+  });
+
   it('leaving goes to the hall unbooked and ends the tutorial', async () => {
     await open();
     pageCounters.G_guideNum = 3;
@@ -267,6 +287,17 @@ describe('the result screen', () => {
     press('win/btn_share');
     expect([g_DataMgr.pinfo.yxCoin, tipped]).toEqual([100, [TIP_SHARED]]);
     expect(resultScreen()!.node.getChildByPath('lose/btn_retry')!.active).toBe(false);
+  });
+
+  it.each([
+    { button: 'lose/btn_sjjj', room: 1 },
+    { button: 'tsbtn/btn_fb', room: 2 },
+  ])('$button asks the hall for room $room and leaves for it', async ({ button, room }) => {
+    await wonLevel(1);
+    press(button);
+    expect(g_controlEmenu.showJJroom).toBe(room);
+    await battle.settle();
+    expect(director.getScene()?.name).toBe(SceneName.HALL);
   });
 
   it('a full games-played box pays its coins once and counts the opening', async () => {

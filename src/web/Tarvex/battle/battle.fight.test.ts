@@ -11,6 +11,9 @@ import {
   type HeadlessBattle,
 } from './testing/headlessBattle.js';
 
+// Each battle boots the whole page, and the first paints the placeholder art: seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
 const LEVEL_1 = { mode: 1, level: 1, mecha: 1 };
 const SECONDS = 60;
 
@@ -61,7 +64,10 @@ describe('a level-1 battle fought to its result in Node', () => {
     expect(g_DataMgr.pinfo.coin).toBe(150);
     press('win/btn_get');
     expect(g_DataMgr.pinfo.coin).toBe(150);
-    expect(resultScreen()!.node.getChildByPath('win/btn_next')!.active).toBe(true);
+    const next = resultScreen()!.node.getChildByPath('win/btn_next')!;
+    const back = resultScreen()!.node.getChildByPath('win/btn_back')!;
+    expect([next.active, back.active]).toEqual([true, true]);
+    expect([back.x, back.y]).toEqual([-118, next.y]);
 
     press('win/btn_next');
     battle.frames(2);

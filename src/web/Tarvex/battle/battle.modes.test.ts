@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../../engine/core/Director.js';
+import { Label } from '../../../engine/ui/Label.js';
+import { iframeSDK } from '../iframeSDK/iframeSDK.js';
 import { g_DataMgr } from '../manager/DataMgr.js';
+import { SceneName } from '../manager/SceneMgr.js';
 import { GameMgr } from '../manager/GameMgr.js';
 import { COUNT_DOWN_SECONDS, FIGHT_SECONDS } from './game.js';
 import { bootBattle, buffChoice, resultScreen, type HeadlessBattle } from './testing/headlessBattle.js';
+
+// Each battle boots the whole page, and the first paints the placeholder art: seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 const FPS = 60;
 
@@ -131,6 +138,44 @@ describe('the battle modes', () => {
     battle.frames(3 * FPS);
     expect(resultScreen()!._isWin).toBe(true);
     expect(g_DataMgr.gameInfo.jjwinNum).toBe(1);
+  });
+
+  it.each([
+    { mode: 0, revive: false },
+    { mode: 1, revive: true },
+    { mode: 3, revive: false },
+    { mode: 100, revive: false },
+  ])('a loss in mode $mode offers the revive: $revive', async ({ mode, revive }) => {
+    battle = await quietFight({ mode, level: 1, mecha: 1, opponent: 1 });
+    battle.frames((COUNT_DOWN_SECONDS + 1) * FPS);
+    battle.ctl().gameOver(false);
+    battle.frames(3 * FPS);
+    expect(resultScreen()!.node.getChildByPath('lose/btn_fuhuo')!.active).toBe(revive);
+  });
+
+  it('the tripled claim of an arena win triples the crystals and adds the fragments once', async () => {
+    battle = await quietFight({ mode: 0, level: 1, mecha: 1, opponent: 1 });
+    battle.frames((COUNT_DOWN_SECONDS + 1) * FPS);
+    battle.ctl().gameOver(true);
+    battle.frames(3 * FPS);
+    const screen = resultScreen()!;
+    screen.onBtnClick(screen.node.getChildByPath('win/btn_video')!);
+    iframeSDK.VideoCallBack(true);
+    const row = GameMgr.getInstance().jjMonstList.find((r) => r.ID === 1)!;
+    expect([g_DataMgr.pinfo.yxCoin, g_DataMgr.pinfo.spArr[1]]).toEqual([3 * row.ljNum, row.spNum]);
+  });
+
+  it('the tutorial win shows 100 coins and no boxes, and its claim leads to the hall', async () => {
+    battle = await quietFight({ mode: 100, level: 1, mecha: 1 });
+    battle.frames((COUNT_DOWN_SECONDS + 1) * FPS);
+    battle.ctl().gameOver(true);
+    battle.frames(3 * FPS);
+    const screen = resultScreen()!;
+    expect(screen.node.getChildByPath('win/linjian/goldLabel')!.getComponent(Label)!.string).toBe('100');
+    expect(screen.node.getChildByName('btnbox')!.active).toBe(false);
+    screen.onBtnClick(screen.node.getChildByPath('win/btn_get')!);
+    await battle.settle();
+    expect([g_DataMgr.pinfo.coin, director.getScene()?.name]).toEqual([100, SceneName.HALL]);
   });
 
   it('a level whose row is missing goes back to the hall with a tip', async () => {

@@ -9,6 +9,9 @@ import type { hero } from './hero.js';
 import type { MechaBase } from './MechaBase.js';
 import { ENEMY_SIDE, HERO_SIDE } from './sideRules.js';
 
+// Each battle boots the whole page, and the first paints the placeholder art: seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
 const FPS = 60;
 let battle: HeadlessBattle;
 let ctl: game;

@@ -34,7 +34,7 @@ export class tc_pause extends Component {
     check.checkMark = node.getChildByName('checkmark');
     check.check(on);
     const toggle = node.getComponent(Toggle);
-    if (toggle) toggle.isChecked = on;
+    toggle?.setIsCheckedWithoutNotify(on);
     node.on(Toggle.EVENT_TOGGLE, () => this.onBtnClick(node), this);
     return check;
   }

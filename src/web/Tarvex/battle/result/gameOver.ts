@@ -21,7 +21,7 @@ import { battleCtl } from '../battleCtl.js';
 import { g_wxConfig } from '../../sdk/weixin/wxConfig.js';
 import { wxSeam } from '../wxSeam.js';
 import { bookResult, type WinReward } from './booking.js';
-import { hallRequest } from './hallRequest.js';
+import { g_controlEmenu } from '../../common/list.js';
 
 export const TIP_LAST_LEVEL = '关卡已经完结！';
 export const TIP_SHARED = '分享次数用尽！';
@@ -248,12 +248,12 @@ export class gameOver extends Component {
         return;
       case 'btn_sjjj':
       case 'btn_cjroom':
-        hallRequest.showJJroom = 1;
+        g_controlEmenu.showJJroom = 1;
         this.leave();
         return;
       case 'btn_fb':
         g_DataMgr.guideinfo.bossGuideNum = 1;
-        hallRequest.showJJroom = 2;
+        g_controlEmenu.showJJroom = 2;
         this.leave();
         return;
       case 'btn_share':
@@ -294,7 +294,8 @@ export class gameOver extends Component {
     if (this.game.gameModel === GameModel.LEVELS && pageCounters.G_guideNum === -1) {
       this.show('btnbox', false);
       this.show('tsbtn', true);
-      this.show('win/btn_back', true);
+      // Back waits below the panel until now; it takes the claim button's place beside next.
+      this.show('win/btn_back', true)?.setPosition(-118, -192);
       this.show('win/btn_next', true);
       for (const name of ['btn_share', 'btn_get', 'btn_video']) this.show(`win/${name}`, false);
       return;
