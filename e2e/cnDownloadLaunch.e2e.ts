@@ -4,39 +4,22 @@
  * the pages origin and takes a real click, and the back key leads home.
  */
 import type { Frame } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { homeShown, inHall, withPageModules } from './gameWebView.js';
-import { centre, EnginePage, keepScreenshot, launchBrowser, repoRoot, type Browser } from './harness.js';
-import { serveHallWithPages, type HallWithPages } from './pagesOrigin.js';
-import { serveSampleContent, type SampleContent } from './sampleContent.js';
+import { centre, EnginePage, repoRoot } from './harness.js';
+import { useHallWithPages } from './pagesOrigin.js';
+import { useSampleContent } from './sampleContent.js';
 
 const LOADING = 'Canvas/gameLoadingContent/gameLoadingPanel';
 const KEY_BACK_HOME = 'Canvas/firstLevelPopUps/view13/keyBackPanel/content/btnHome';
 const PLAY = 'Canvas/game/panel/playBtn';
 const SUB_GAME_MODEL = `/@fs${repoRoot}src/hall_lib/manager/ViewModelManager.ts`;
 
-let content: SampleContent;
-let served: HallWithPages;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  content = await serveSampleContent();
-  served = await serveHallWithPages({
-    runDevice: true,
-    settings: { cdnBase: content.server.url, channel: 'cn' },
-  });
-});
-
-afterEach(async (context) => {
-  if (browser && context.task.result?.state === 'fail') await keepScreenshot(browser.page, context.task.name);
-  await browser?.close();
-  browser = undefined;
-});
-
-afterAll(async () => {
-  await served?.close();
-  await content?.close();
-});
+const content = useSampleContent();
+const journeys = useHallWithPages(() => ({
+  runDevice: true,
+  settings: { cdnBase: content().server.url, channel: 'cn' },
+}));
 
 interface Tile {
   id: number;
@@ -85,12 +68,11 @@ function pageNode(frame: Frame, path: string): Promise<{ x: number; y: number; a
 
 describe('a downloadable game on the CN channel', () => {
   it('downloads from its tile, loads, boots from the device folder, plays a click, and goes home', async () => {
-    browser = await launchBrowser();
-    const page = browser.page;
+    const { page } = await journeys.browser();
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
     const engine = new EnginePage(page);
-    await page.goto(served.hallUrl);
+    await page.goto(journeys.served().hallUrl);
     await engine.ready();
     await expect.poll(() => missingTile(engine), { timeout: 15_000 }).not.toBeNull();
     const tile = (await missingTile(engine))!;
@@ -112,7 +94,7 @@ describe('a downloadable game on the CN channel', () => {
         { timeout: 15_000 },
       )
       .toBe(true);
-    expect(new URL(game!.url()).origin).toBe(served.pagesOrigin);
+    expect(new URL(game!.url()).origin).toBe(journeys.served().pagesOrigin);
     await expect
       .poll(() =>
         pageNode(game!, PLAY)

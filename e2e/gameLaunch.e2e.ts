@@ -4,10 +4,10 @@
  * ways home.
  */
 import type { Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { frameOf, homeShown, inFrame, inHall, tapInFrame, tapTile } from './gameWebView.js';
-import { centre, EnginePage, keepScreenshot, launchBrowser, type Browser } from './harness.js';
-import { serveHallWithPages, type HallWithPages } from './pagesOrigin.js';
+import { centre, EnginePage } from './harness.js';
+import { serveHallWithPages, useHallWithPages, type HallWithPages } from './pagesOrigin.js';
 
 const DRUMLO = 6;
 const LOADING = 'Canvas/gameLoadingContent/gameLoadingPanel';
@@ -32,33 +32,20 @@ const CATALOGUE = Object.fromEntries(
   ].map(([id, name]) => [id, { show_name: name, res_name: name, local_engine: '', msg: '', ad_inters: 30 }]),
 );
 
-let served: HallWithPages;
-let browser: Browser;
+const journeys = useHallWithPages();
 let page: Page;
 let hall: EnginePage;
 const logs: string[] = [];
 
-beforeAll(async () => {
-  served = await serveHallWithPages({ hallFolder: 'src/hall' });
-});
-
-afterEach(async (context) => {
-  if (browser && context.task.result?.state === 'fail') await keepScreenshot(page, context.task.name);
-  await browser?.close();
-});
-
-afterAll(async () => {
-  await served?.close();
-});
-
 async function openHall(adInters?: number): Promise<void> {
-  browser = await launchBrowser();
-  page = browser.page;
+  ({ page } = await journeys.browser());
   logs.length = 0;
   page.on('console', (message) => logs.push(message.text()));
   // The two carried sample games only, so both tiles are in view.
   await page.addInitScript(`window.SubGameData = ${JSON.stringify(CATALOGUE)};`);
-  await page.goto(`${served.hallUrl}?host.remoteConfig=${remoteConfig(adInters)}&host.videoSeconds=1`);
+  await page.goto(
+    `${journeys.served().hallUrl}?host.remoteConfig=${remoteConfig(adInters)}&host.videoSeconds=1`,
+  );
   hall = new EnginePage(page);
   await hall.ready();
   await expect.poll(() => homeShown(page), { timeout: 15_000 }).toBe(true);
@@ -188,8 +175,7 @@ describe("a downloaded game's page", () => {
       false,
     ],
   ])('%s', async (_case, engine, boots) => {
-    browser = await launchBrowser();
-    page = browser.page;
+    ({ page } = await journeys.browser());
     const engineUrl = engine.startsWith('/') ? content.pagesOrigin + engine : engine;
     const said: string[] = [];
     page.on('console', (message) => said.push(message.text()));

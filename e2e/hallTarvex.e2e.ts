@@ -4,7 +4,7 @@
  * pages origin, and the way home.
  */
 import type { Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_STORE_KEY } from '../src/web/gameKit/DataEncrypt.js';
 import { decodeEntry, encodeEntry } from '../src/web/gameKit/storeCodec.js';
 import {
@@ -16,8 +16,7 @@ import {
   tapTile,
   withPageModules,
 } from './gameWebView.js';
-import { keepScreenshot, launchBrowser, type Browser } from './harness.js';
-import { serveHallWithPages, type HallWithPages } from './pagesOrigin.js';
+import { useHallWithPages } from './pagesOrigin.js';
 
 const TARVEX = 1;
 const CATALOGUE = {
@@ -40,23 +39,9 @@ const AWARD_GET = `${AWARD}/bg/btn_get`;
 const SIGN_AGAIN = 'Canvas/signNode/bg/btn_again';
 const STRIP_HOME = 'Canvas/gameUI/homeBtn';
 
-let served: HallWithPages;
-let browser: Browser;
+const journeys = useHallWithPages();
 let page: Page;
 const dialogs: string[] = [];
-
-beforeAll(async () => {
-  served = await serveHallWithPages({ hallFolder: 'src/hall' });
-});
-
-afterEach(async (context) => {
-  if (browser && context.task.result?.state === 'fail') await keepScreenshot(page, context.task.name);
-  await browser?.close();
-});
-
-afterAll(async () => {
-  await served?.close();
-});
 
 async function active(frame: Frame, path: string): Promise<boolean> {
   return (await inFrame(frame, path))?.activeInHierarchy ?? false;
@@ -89,8 +74,7 @@ const videoShown = (): Promise<boolean> => page.getByTestId('host-video').isVisi
 
 describe('Tarvex in the hall', () => {
   it('launches from its tile, pauses for a video the hall plays, grants only a watched one, and goes home', async () => {
-    browser = await launchBrowser();
-    page = browser.page;
+    ({ page } = await journeys.browser());
     dialogs.length = 0;
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -106,12 +90,12 @@ describe('Tarvex in the hall', () => {
       },
       { catalogue: CATALOGUE, save: PLAYER_SAVE },
     );
-    await page.goto(`${served.hallUrl}?host.remoteConfig=${REMOTE}&host.videoSeconds=600`);
+    await page.goto(`${journeys.served().hallUrl}?host.remoteConfig=${REMOTE}&host.videoSeconds=600`);
     await expect.poll(() => homeShown(page), { timeout: 15_000 }).toBe(true);
 
     await tapTile(page, TARVEX);
     const game = await frameOf(page, '/Tarvex/index.html');
-    expect(new URL(game.url()).origin).toBe(served.pagesOrigin);
+    expect(new URL(game.url()).origin).toBe(journeys.served().pagesOrigin);
     await expect.poll(() => active(game, HALL_BTN), { timeout: 20_000 }).toBe(true);
     await tapTarvex(game, NOTICE_CLOSE);
     await expect.poll(() => inFrame(game, 'Canvas/layerNode/UINotice')).toBeNull();
@@ -154,7 +138,7 @@ describe('Tarvex in the hall', () => {
 
     // Both pages keep their saves under their own prefixes in the pages origin's storage.
     const overlay = await frameOf(page, '/webGameUI.html');
-    expect(new URL(overlay.url()).origin).toBe(served.pagesOrigin);
+    expect(new URL(overlay.url()).origin).toBe(journeys.served().pagesOrigin);
     await withPageModules(
       overlay,
       ['/engine/platform/storage.ts'],

@@ -2,6 +2,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
 import { buildContent } from '../tools/content/buildContent.js';
 import { startContentServer, type ContentServer } from '../tools/servers/contentServer.js';
 
@@ -21,5 +22,20 @@ export async function serveSampleContent(): Promise<SampleContent> {
       await server.close();
       await rm(folder, { recursive: true, force: true });
     },
+  };
+}
+
+/** Registers the hooks that serve the sample content for a journey file; the getter answers once it is up. */
+export function useSampleContent(): () => SampleContent {
+  let content: SampleContent | undefined;
+  beforeAll(async () => {
+    content = await serveSampleContent();
+  });
+  afterAll(async () => {
+    await content?.close();
+  });
+  return () => {
+    if (!content) throw new Error('the sample content is not up yet');
+    return content;
   };
 }
