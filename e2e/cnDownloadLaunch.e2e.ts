@@ -7,19 +7,14 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { homeShown, inHall, withPageModules } from './gameWebView.js';
 import { centre, EnginePage, repoRoot } from './harness.js';
-import { useHallWithPages } from './pagesOrigin.js';
-import { useSampleContent } from './sampleContent.js';
+import { useCnContentHall } from './sampleContent.js';
 
 const LOADING = 'Canvas/gameLoadingContent/gameLoadingPanel';
 const KEY_BACK_HOME = 'Canvas/firstLevelPopUps/view13/keyBackPanel/content/btnHome';
 const PLAY = 'Canvas/game/panel/playBtn';
 const SUB_GAME_MODEL = `/@fs${repoRoot}src/hall_lib/manager/ViewModelManager.ts`;
 
-const content = useSampleContent();
-const journeys = useHallWithPages(() => ({
-  runDevice: true,
-  settings: { cdnBase: content().server.url, channel: 'cn' },
-}));
+const journeys = useCnContentHall();
 
 interface Tile {
   id: number;

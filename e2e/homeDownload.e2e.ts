@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EnginePage, repoRoot } from './harness.js';
-import { useHallWithPages } from './pagesOrigin.js';
-import { useSampleContent } from './sampleContent.js';
+import { useCnContentHall } from './sampleContent.js';
 
 const LAUNCH_LOG = '[HallViewManager] openGameLoading';
 const MODULES = [
@@ -12,11 +11,7 @@ const MODULES = [
   'src/engine/platform/view.ts',
 ].map((path) => `/@fs${repoRoot}${path}`);
 
-const content = useSampleContent();
-const journeys = useHallWithPages(() => ({
-  runDevice: true,
-  settings: { cdnBase: content().server.url, channel: 'cn' },
-}));
+const journeys = useCnContentHall();
 
 interface Tile {
   id: number;

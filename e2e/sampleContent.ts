@@ -3,6 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
+import { useHallWithPages, type HallWithPagesJourneys } from './pagesOrigin.js';
 import { buildContent } from '../tools/content/buildContent.js';
 import { startContentServer, type ContentServer } from '../tools/servers/contentServer.js';
 
@@ -26,7 +27,7 @@ export async function serveSampleContent(): Promise<SampleContent> {
 }
 
 /** Registers the hooks that serve the sample content for a journey file; the getter answers once it is up. */
-export function useSampleContent(): () => SampleContent {
+function useSampleContent(): () => SampleContent {
   let content: SampleContent | undefined;
   beforeAll(async () => {
     content = await serveSampleContent();
@@ -38,4 +39,13 @@ export function useSampleContent(): () => SampleContent {
     if (!content) throw new Error('the sample content is not up yet');
     return content;
   };
+}
+
+/** The hall on the CN channel with a fresh device folder, downloading from the sample content server. */
+export function useCnContentHall(): HallWithPagesJourneys {
+  const content = useSampleContent();
+  return useHallWithPages(() => ({
+    runDevice: true,
+    settings: { cdnBase: content().server.url, channel: 'cn' },
+  }));
 }
