@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { EnginePage, keepScreenshot, launchBrowser, repoRoot, type Browser } from './harness.js';
-import { serveHallWithPages, type HallWithPages } from './pagesOrigin.js';
-import { serveSampleContent, type SampleContent } from './sampleContent.js';
+import { describe, expect, it } from 'vitest';
+import { EnginePage, repoRoot } from './harness.js';
+import { useCnContentHall } from './sampleContent.js';
 
 const LAUNCH_LOG = '[HallViewManager] openGameLoading';
 const MODULES = [
@@ -12,28 +11,7 @@ const MODULES = [
   'src/engine/platform/view.ts',
 ].map((path) => `/@fs${repoRoot}${path}`);
 
-let content: SampleContent;
-let hall: HallWithPages;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  content = await serveSampleContent();
-  hall = await serveHallWithPages({
-    runDevice: true,
-    settings: { cdnBase: content.server.url, channel: 'cn' },
-  });
-});
-
-afterEach(async (context) => {
-  if (browser && context.task.result?.state === 'fail') await keepScreenshot(browser.page, context.task.name);
-  await browser?.close();
-  browser = undefined;
-});
-
-afterAll(async () => {
-  await hall?.close();
-  await content?.close();
-});
+const journeys = useCnContentHall();
 
 interface Tile {
   id: number;
@@ -72,11 +50,11 @@ function missingTile(engine: EnginePage): Promise<Tile | null> {
 
 describe('the home on the CN channel', () => {
   it("downloads a missing game from its tile with the progress on the tile's cover, then opens it", async () => {
-    browser = await launchBrowser();
+    const browser = await journeys.browser();
     const logs: string[] = [];
     browser.page.on('console', (message) => logs.push(message.text()));
     const engine = new EnginePage(browser.page);
-    await engine.page.goto(hall.hallUrl);
+    await engine.page.goto(journeys.served().hallUrl);
     await engine.ready();
     await expect.poll(() => missingTile(engine), { timeout: 15_000 }).not.toBeNull();
     const tile = (await missingTile(engine))!;

@@ -7,7 +7,8 @@ import type { HallSettings } from '../src/hall_lib/hall/data/HallConfig.js';
 import { createRunDeviceFolder, deviceFolderPlugin } from '../tools/servers/deviceFolder.js';
 import { hallSettingsPlugin } from '../tools/servers/hallSettings.js';
 import { startPagesServer } from '../tools/servers/pagesServer.js';
-import { freePort, repoRoot, servePage } from './harness.js';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { freePort, keepScreenshot, launchBrowser, repoRoot, servePage, type Browser } from './harness.js';
 
 export interface HallWithPages {
   /** The hall page's address, ending in "/". */
@@ -55,6 +56,46 @@ export async function serveHallWithPages(options: HallWithPagesOptions = {}): Pr
       await hall.server.close();
       await pages.close();
       await device?.dispose();
+    },
+  };
+}
+
+export interface HallWithPagesJourneys {
+  /** The servers, once the file's first hook has started them. */
+  served(): HallWithPages;
+  /** A fresh browser for this test, closed after it; a failed test keeps a screenshot. */
+  browser(viewport?: { width: number; height: number }): Promise<Browser>;
+}
+
+/**
+ * Registers the hooks of a file of web-view journeys. `options` is asked when the servers start,
+ * after the hooks registered before this call (such as the sample content server's).
+ */
+export function useHallWithPages(
+  options: () => HallWithPagesOptions = () => ({ hallFolder: 'src/hall' }),
+): HallWithPagesJourneys {
+  let served: HallWithPages | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    served = await serveHallWithPages(options());
+  });
+  afterEach(async (context) => {
+    if (browser && context.task.result?.state === 'fail')
+      await keepScreenshot(browser.page, context.task.name);
+    await browser?.close();
+    browser = undefined;
+  });
+  afterAll(async () => {
+    await served?.close();
+  });
+  return {
+    served() {
+      if (!served) throw new Error('the servers are not up yet');
+      return served;
+    },
+    async browser(viewport) {
+      browser = await launchBrowser(viewport);
+      return browser;
     },
   };
 }

@@ -2,6 +2,8 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
+import { useHallWithPages, type HallWithPagesJourneys } from './pagesOrigin.js';
 import { buildContent } from '../tools/content/buildContent.js';
 import { startContentServer, type ContentServer } from '../tools/servers/contentServer.js';
 
@@ -22,4 +24,28 @@ export async function serveSampleContent(): Promise<SampleContent> {
       await rm(folder, { recursive: true, force: true });
     },
   };
+}
+
+/** Registers the hooks that serve the sample content for a journey file; the getter answers once it is up. */
+function useSampleContent(): () => SampleContent {
+  let content: SampleContent | undefined;
+  beforeAll(async () => {
+    content = await serveSampleContent();
+  });
+  afterAll(async () => {
+    await content?.close();
+  });
+  return () => {
+    if (!content) throw new Error('the sample content is not up yet');
+    return content;
+  };
+}
+
+/** The hall on the CN channel with a fresh device folder, downloading from the sample content server. */
+export function useCnContentHall(): HallWithPagesJourneys {
+  const content = useSampleContent();
+  return useHallWithPages(() => ({
+    runDevice: true,
+    settings: { cdnBase: content().server.url, channel: 'cn' },
+  }));
 }
