@@ -65,9 +65,11 @@ async function serveHall(): Promise<{ close(): Promise<void> }> {
   return dev;
 }
 const server = await serveHall();
-// The first address opens on the home; the plain one shows a new player's first run.
-console.log(`Hall: http://${host}:${port}/?${HOME_FIRST_QUERY}`);
-console.log(`Hall as a new player's first run: http://${host}:${port}/`);
+// The stand-in's asset packs carry the content server's zips of the games.
+const packs = `host.packSource=${encodeURIComponent(`${content.url}/web_game_zip`)}`;
+// The first address opens on the home; the second shows a new player's first run.
+console.log(`Hall: http://${host}:${port}/?${HOME_FIRST_QUERY}&${packs}`);
+console.log(`Hall as a new player's first run: http://${host}:${port}/?${packs}`);
 console.log(`Hall on the CN channel: http://${host}:${port}/?channel=cn`);
 console.log(`Pages origin: ${pages.url}`);
 console.log(`Content server: ${content.url} (${contentRoot ?? 'tools/content/build'})`);

@@ -28,10 +28,9 @@ import {
   type JsonRecord,
 } from '../hall_lib/sdk/platformAd/NativeContract.js';
 import { encode as encodePng } from 'fast-png';
-import { isSecureOrLoopback } from '../hall_lib/utils/serverAddress.js';
 import { checkDevicePath, DEVICE_READ_PATH, VirtualDeviceFolder, type DeviceFolder } from './deviceFolder.js';
 import { defaultHostScript, type HostScript } from './hostScript.js';
-import { GAMES_FOLDER, installGameZip, readWithProgress } from './zipInstall.js';
+import { fetchGameZip, GAMES_FOLDER, installGameZip } from './zipInstall.js';
 
 type Flavour = 'cn' | 'kq' | 'fennly';
 
@@ -404,11 +403,7 @@ export class AndroidHost {
     const run = async (): Promise<void> => {
       if (this.script.zipFails) throw new Error('scripted failure');
       if (!SAFE_SEGMENT.test(name)) throw new Error(`refused game name ${name}`);
-      if (!isSecureOrLoopback(new URL(url))) throw new Error(`refused zip address ${url}`);
-      progress(0);
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      const zip = await readWithProgress(response, progress);
+      const zip = await fetchGameZip(url, progress);
       await installGameZip(this.deviceFolder, zip, name);
     };
     run().then(

@@ -1,3 +1,4 @@
+import { zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineGlobalCallback, native } from '../engine/platform/index.js';
 import { installTestClock, type TestClock } from '../engine/testing/TestClock.js';
@@ -10,6 +11,7 @@ import {
   PACK_STATUS_CALLBACK,
 } from '../hall_lib/sdk/platformAd/PackContract.js';
 import { AssetPackHost, defaultPackScript, parsePackParams, type PackScript } from './assetPackHost.js';
+import { VirtualDeviceFolder } from './deviceFolder.js';
 
 let clock: TestClock;
 let host: AssetPackHost;
@@ -31,6 +33,7 @@ beforeEach(() => {
 afterEach(() => {
   clock.uninstall();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const call = (method: string, signature: string, ...args: string[]) =>
@@ -123,6 +126,86 @@ describe('the stand-in asset-pack class', () => {
   });
 });
 
+describe('a pack with a source of files', () => {
+  const SOURCE = 'http://127.0.0.1:9/web_game_zip';
+  const page = new TextEncoder().encode('<p>game</p>');
+  let folder: VirtualDeviceFolder;
+  let zips: Record<string, Uint8Array>;
+  let fetched: string[];
+
+  beforeEach(() => {
+    folder = new VirtualDeviceFolder();
+    zips = { Nimbra: zipSync({ 'Nimbra/index.html': page, 'Nimbra/art/a.png': page }) };
+    fetched = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      if (url.includes('Offline')) throw new TypeError('fetch failed');
+      const zip = zips[url.slice(SOURCE.length + 1, -'.zip'.length)];
+      return zip ? new Response(zip as Uint8Array<ArrayBuffer>) : new Response('', { status: 404 });
+    });
+    host = new AssetPackHost(folder).install({ packSource: SOURCE });
+    host.setPackScript('*', { steps: 2, stepMs: 100 });
+  });
+
+  /** Lets the fetch and the writes, which the fake clock does not run, finish. */
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((done) => setImmediate(done));
+  };
+
+  it("unpacks the game's zip into the pack's folder before it reports the pack installed", async () => {
+    start('pack_Nimbra');
+    await settle();
+    clock.advance(400);
+    expect(codes()).toEqual([S.PENDING, S.DOWNLOADING, S.DOWNLOADING, S.TRANSFERRING]);
+    await settle();
+    clock.advance(10);
+    expect(codes().at(-1)).toBe(S.COMPLETED);
+    expect(fetched).toEqual([`${SOURCE}/Nimbra.zip`]);
+    expect(folder.list().sort()).toEqual([
+      'assetpacks/pack_Nimbra/Nimbra/art/a.png',
+      'assetpacks/pack_Nimbra/Nimbra/index.html',
+    ]);
+    expect(path('pack_Nimbra')).toBe('device/assetpacks/pack_Nimbra');
+  });
+
+  it.each([
+    ['a missing zip', 'pack_Quillo', () => undefined],
+    ['a network failure', 'pack_Offline', () => undefined],
+    [
+      'an entry outside the game',
+      'pack_Nimbra',
+      () => (zips['Nimbra'] = zipSync({ 'Nimbra/index.html': page, 'Other/x.html': page })),
+    ],
+    ['bytes that are no zip', 'pack_Nimbra', () => (zips['Nimbra'] = page)],
+    ['a pack that names no game', 'assets', () => undefined],
+    ['a pack root outside the device folder', 'pack_Nimbra', () => (host.packRoot = 'files/packs')],
+  ])('%s ends in FAILED with no files and the game still downloadable', async (_case, pack, arrange) => {
+    arrange();
+    start(pack);
+    await settle();
+    clock.advance(400);
+    await settle();
+    clock.advance(10);
+    expect(codes()).toEqual([S.PENDING, S.DOWNLOADING, S.DOWNLOADING, S.TRANSFERRING, S.FAILED]);
+    expect(folder.list()).toEqual([]);
+    expect([path(pack), canStart()]).toEqual(['', true]);
+    expect(host.notice).toMatchObject({ state: 'failed', reason: 'the pack could not be installed' });
+  });
+
+  it('a download cancelled while it unpacks leaves no files', async () => {
+    start('pack_Nimbra');
+    await settle();
+    clock.advance(400);
+    call(PACK_METHOD.cancelDownLoad, PACK_SIG.CANCEL);
+    await settle();
+    clock.advance(10);
+    clock.advance(1000);
+    expect(codes().slice(-2)).toEqual([S.TRANSFERRING, S.CANCELED]);
+    expect(folder.list()).toEqual([]);
+    expect(path('pack_Nimbra')).toBe('');
+  });
+});
+
 describe('pack scripts from the page address', () => {
   it('reads every pack, one pack and the install folder, and skips what does not fit', () => {
     const search =
@@ -132,11 +215,13 @@ describe('pack scripts from the page address', () => {
       encodeURIComponent('{"failAt":1,"failStatus":8,"noSpace":"yes"}') +
       '&host.pack.' +
       encodeURIComponent('../y') +
-      '={}&host.packRoot=files/packs';
+      '={}&host.packRoot=files/packs&host.packSource=' +
+      encodeURIComponent('http://127.0.0.1:9/zips');
     expect(parsePackParams(search)).toEqual({
       defaults: { steps: 2, sizeMB: 5 },
       packs: { pack_x: { failAt: 1, failStatus: S.NOT_INSTALLED } },
       packRoot: 'files/packs',
+      packSource: 'http://127.0.0.1:9/zips',
     });
     const configured = new AssetPackHost().install(parsePackParams(search));
     expect(configured.scriptOf('pack_x')).toEqual({

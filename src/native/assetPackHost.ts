@@ -6,9 +6,12 @@ import {
   isSafePackName,
   PACK_CLASS_PATH,
   PACK_METHOD,
+  PACK_NAME_PREFIX,
   PACK_SIG,
   PACK_STATUS_CALLBACK,
 } from '../hall_lib/sdk/platformAd/PackContract.js';
+import { DEVICE_READ_PATH, type DeviceFolder } from './deviceFolder.js';
+import { fetchGameZip, installGameZip } from './zipInstall.js';
 
 const TAG = '[host packs]';
 /** Milliseconds a finished download stays on the notification. */
@@ -60,7 +63,12 @@ interface RunningDownload {
   script: PackScript;
   timers: ReturnType<typeof setTimeout>[];
   percent: number;
+  /** The pack's zip, fetched while the steps run; null when the stand-in has no pack source. */
+  zip: Promise<Uint8Array> | null;
 }
+
+/** The pack root's path inside the device folder, which the pages origin serves at `device/`. */
+const DEVICE_PREFIX = DEVICE_READ_PATH.replace(/^\/+/, '');
 
 /**
  * The Android host's asset-pack class for the hall: starts, cancels and reports pack
@@ -68,8 +76,13 @@ interface RunningDownload {
  * page's status global on a later turn, as from the host's own thread.
  */
 export class AssetPackHost {
-  /** Folder the stand-in pretends to install packs into; a pack's path is this, "/" and its name. */
+  /** Folder packs are installed into, below the pages origin; a pack's path is this, "/" and its name. */
   packRoot = 'device/assetpacks';
+  /**
+   * Where a pack's files come from: the folder of game zips (`<source>/<res_name>.zip`).
+   * Without one a download only plays its statuses and installs no files.
+   */
+  packSource = '';
   notice: PackNotice | null = null;
   readonly #defaults: PackScript = defaultPackScript();
   readonly #scripts = new Map<string, Partial<PackScript>>();
@@ -79,8 +92,12 @@ export class AssetPackHost {
   #running: RunningDownload | null = null;
   #noticeTimer: ReturnType<typeof setTimeout> | null = null;
 
+  /** `folder`: the device's writable folder, which a pack with a source is unpacked into. */
+  constructor(private readonly folder: DeviceFolder | null = null) {}
+
   install(params: PackParams = {}): this {
     if (params.packRoot !== undefined) this.packRoot = params.packRoot;
+    if (params.packSource !== undefined) this.packSource = params.packSource;
     if (params.defaults) this.setPackScript('*', params.defaults);
     for (const [pack, script] of Object.entries(params.packs ?? {})) this.setPackScript(pack, script);
     const on = (method: string, signature: string, fn: NativeMethod): void =>
@@ -156,7 +173,7 @@ export class AssetPackHost {
       this.#callBack(AssetPackStatus.COMPLETED, pack);
       return;
     }
-    const running: RunningDownload = { pack, script, timers: [], percent: 0 };
+    const running: RunningDownload = { pack, script, timers: [], percent: 0, zip: this.#fetchPack(pack) };
     this.#running = running;
     this.#show({ pack, state: 'pending', percent: 0, sizeMB: script.sizeMB, reason: '' });
     this.#callBack(AssetPackStatus.PENDING, pack);
@@ -184,11 +201,54 @@ export class AssetPackHost {
       this.#show({ ...this.notice!, state: 'installing', percent: 100 });
       this.#callBack(AssetPackStatus.TRANSFERRING, pack);
     });
-    at(steps + 2, () => {
-      this.#running = null;
-      this.#installed.add(pack);
-      this.#end(running, 'installed', AssetPackStatus.COMPLETED);
-    });
+    at(steps + 2, () => void this.#finish(running));
+  }
+
+  /** Starts fetching the pack's zip, when there is a source; a failure waits for the install step. */
+  #fetchPack(pack: string): Promise<Uint8Array> | null {
+    if (this.packSource === '') return null;
+    const source = this.packSource.replace(/\/+$/, '');
+    const zip = (async () => fetchGameZip(`${source}/${gameOf(pack)}.zip`))();
+    zip.catch(() => undefined);
+    return zip;
+  }
+
+  /** Unpacks the fetched zip into the pack's folder, then reports the pack installed. */
+  async #finish(running: RunningDownload): Promise<void> {
+    const { pack } = running;
+    if (running.zip) {
+      try {
+        const zip = await running.zip;
+        await installGameZip(this.#deviceFolder(), zip, gameOf(pack), this.#packFolder(pack));
+      } catch (error) {
+        console.warn(TAG, 'pack install failed:', pack, (error as Error).message ?? error);
+        if (this.#running === running)
+          this.#fail(running, AssetPackStatus.FAILED, 'the pack could not be installed');
+        return;
+      }
+      // Cancelled while it unpacked: the files go with the download.
+      if (this.#running !== running) {
+        await this.#deviceFolder()
+          .remove(this.#packFolder(pack))
+          .catch(() => undefined);
+        return;
+      }
+    }
+    this.#running = null;
+    this.#installed.add(pack);
+    this.#end(running, 'installed', AssetPackStatus.COMPLETED);
+  }
+
+  #deviceFolder(): DeviceFolder {
+    if (!this.folder) throw new Error('no device folder to install into');
+    return this.folder;
+  }
+
+  /** The pack's folder inside the device folder; the pack root must lie below `device/`. */
+  #packFolder(pack: string): string {
+    if (!this.packRoot.startsWith(DEVICE_PREFIX))
+      throw new Error(`the pack root is outside the device folder: ${this.packRoot}`);
+    return `${this.packRoot.slice(DEVICE_PREFIX.length)}/${pack}`;
   }
 
   #fail(running: RunningDownload, status: AssetPackStatus, reason: string): void {
@@ -222,16 +282,24 @@ export class AssetPackHost {
   }
 }
 
+/** The game a pack carries: its name without the pack prefix; a name without it carries none. */
+function gameOf(pack: string): string {
+  if (!pack.startsWith(PACK_NAME_PREFIX) || pack.length === PACK_NAME_PREFIX.length)
+    throw new Error(`not a game's pack: ${pack}`);
+  return pack.slice(PACK_NAME_PREFIX.length);
+}
+
 /** Pack scripts from a page address. */
 export interface PackParams {
   packRoot?: string;
+  packSource?: string;
   defaults?: Partial<PackScript>;
   packs?: Record<string, Partial<PackScript>>;
 }
 
 /**
  * `host.pack` (a JSON record: the script of every pack), `host.pack.<name>` (one pack's),
- * `host.packRoot` (a folder). Script members: `sizeMB`, `steps`, `stepMs`, `failAt` (numbers of
+ * `host.packRoot` (a folder), `host.packSource` (the address of the game zips' folder). Script members: `sizeMB`, `steps`, `stepMs`, `failAt` (numbers of
  * 0 or more), `failStatus` (0 to 8), `noSpace`, `installed` (booleans); others are ignored.
  * Example: `?host.pack.pack_Drumlo={"steps":4,"failAt":3}`.
  */
@@ -239,6 +307,7 @@ export function parsePackParams(search: string): PackParams {
   const params: PackParams = {};
   for (const [name, value] of new URLSearchParams(search)) {
     if (name === 'host.packRoot') params.packRoot = value;
+    else if (name === 'host.packSource') params.packSource = value;
     else if (name === 'host.pack') params.defaults = readPackScript(value);
     else if (name.startsWith('host.pack.')) {
       const pack = name.slice('host.pack.'.length);

@@ -57,7 +57,7 @@ export function startAndroidStandIn(search: string = window.location.search): An
   mountHostSurfaces(host);
   relayScriptErrors();
   // Like `host.*`, the pack scripts of a page address count in development and test builds only.
-  const packs = new AssetPackHost().install(isDevBuild() ? parsePackParams(search) : {});
+  const packs = new AssetPackHost(host.deviceFolder).install(isDevBuild() ? parsePackParams(search) : {});
   mountPackSurface(packs);
   window.__androidHost = {
     setScript: (script) => host.setScript(script),

@@ -1,4 +1,5 @@
 import { unzipSync } from 'fflate';
+import { isSecureOrLoopback } from '../hall_lib/utils/serverAddress.js';
 import { checkDevicePath, type DeviceFolder } from './deviceFolder.js';
 
 /** The folder of the writable folder that holds unzipped games, one sub-folder per game. */
@@ -52,10 +53,14 @@ function insideGameFolder(entry: string, name: string): boolean {
 
 /**
  * The files of a game's zip, checked before anything is written: every entry lies inside the
- * top folder `name/` (no "..", absolute path, drive letter or link). Throws on anything else,
- * and on bytes that are not a whole zip.
+ * top folder `name/` (no "..", absolute path, drive letter or link), and lands below `into`.
+ * Throws on anything else, and on bytes that are not a whole zip.
  */
-export function readGameZip(zip: Uint8Array, name: string): [path: string, content: Uint8Array][] {
+export function readGameZip(
+  zip: Uint8Array,
+  name: string,
+  into: string = GAMES_FOLDER,
+): [path: string, content: Uint8Array][] {
   const links = symlinkEntries(zip);
   if (!links) throw new Error('not a zip file');
   const entries = unzipSync(zip);
@@ -64,19 +69,25 @@ export function readGameZip(zip: Uint8Array, name: string): [path: string, conte
     if (!insideGameFolder(entry, name)) throw new Error(`zip entry outside the game's folder: ${entry}`);
     if (links.has(entry)) throw new Error(`zip entry is a link: ${entry}`);
     if (entry.endsWith('/')) continue;
-    files.push([checkDevicePath(`${GAMES_FOLDER}/${entry}`), content]);
+    files.push([checkDevicePath(`${into}/${entry}`), content]);
   }
   if (files.length === 0) throw new Error('the zip holds no files of the game');
   return files;
 }
 
 /**
- * Unpacks a checked zip into `games/<name>/` of the device folder, replacing an earlier copy.
- * A failure while writing removes the partly written folder, so the game stays downloadable.
+ * Unpacks a checked zip into `<into>/<name>/` of the device folder (`games/<name>/` unless
+ * told), replacing an earlier copy. A failure while writing removes the partly written
+ * folder, so the game stays downloadable.
  */
-export async function installGameZip(folder: DeviceFolder, zip: Uint8Array, name: string): Promise<void> {
-  const files = readGameZip(zip, name);
-  const target = checkDevicePath(`${GAMES_FOLDER}/${name}`);
+export async function installGameZip(
+  folder: DeviceFolder,
+  zip: Uint8Array,
+  name: string,
+  into: string = GAMES_FOLDER,
+): Promise<void> {
+  const files = readGameZip(zip, name, into);
+  const target = checkDevicePath(`${into}/${name}`);
   await folder.remove(target);
   try {
     for (const [path, content] of files) await folder.writeFile(path, content);
@@ -84,6 +95,21 @@ export async function installGameZip(folder: DeviceFolder, zip: Uint8Array, name
     await folder.remove(target).catch(() => undefined);
     throw error;
   }
+}
+
+/**
+ * Fetches a game's zip from an https address (http only on loopback), reporting whole
+ * percents as it arrives; a refused address or a status other than 2xx throws.
+ */
+export async function fetchGameZip(
+  url: string,
+  onProgress: (percent: number) => void = () => undefined,
+): Promise<Uint8Array> {
+  if (!isSecureOrLoopback(new URL(url))) throw new Error(`refused zip address ${url}`);
+  onProgress(0);
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return readWithProgress(response, onProgress);
 }
 
 /** Reads a response body, reporting whole percents of the announced length as bytes arrive. */

@@ -21,6 +21,9 @@ export interface SubGameTable {
 
 const DEFAULT_FIRST_GAME = 'Tarvex';
 const TARVEX_ENGINE = 'Engine/2.4.9';
+/** The games carried in the app bring their own pages; the others boot on the shared arcade build. */
+const CARRIED = new Set([DEFAULT_FIRST_GAME, 'Stackle', 'Drumlo']);
+const DOWNLOADED_ENGINE = 'Engine/arcade';
 
 /**
  * The default catalogue. Tarvex, Drumlo and Stackle are carried in the app; the others are
@@ -45,7 +48,8 @@ const CATALOGUE: readonly (readonly [id: number, res_name: string, msg: string, 
 export function defaultSubGameTable(): SubGameTable {
   const data: Record<number, SubGameEntry> = {};
   for (const [id, res_name, msg, ad_inters] of CATALOGUE) {
-    const local_engine = res_name === DEFAULT_FIRST_GAME ? TARVEX_ENGINE : '';
+    const local_engine =
+      res_name === DEFAULT_FIRST_GAME ? TARVEX_ENGINE : CARRIED.has(res_name) ? '' : DOWNLOADED_ENGINE;
     data[id] = { show_name: res_name, res_name, local_engine, msg, ad_inters };
   }
   return { enum: { [DEFAULT_FIRST_GAME]: 1, dd: 2 }, data };

@@ -10,6 +10,7 @@ import { Reactive } from '../../mvvm/reactive/Reactive.js';
 import { ViewModelBase } from '../../mvvm/reactive/ViewModelBase.js';
 import { PlatformManager } from '../../sdk/PlatformManager.js';
 import { DOWN_ZIP_CODE, type ZipCallback, type ZipStatus } from '../../sdk/platformAd/AndoridSDKBase.js';
+import { PACK_NAME_PREFIX } from '../../sdk/platformAd/PackContract.js';
 import { CHANNEL_TYPE } from '../data/EnumData.js';
 import { ViewEvent } from '../data/EventData.js';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../data/HallConfig.js';
@@ -20,8 +21,6 @@ import { ViewModelPriority } from './ViewModelPriority.js';
 
 const TAG = '[SubGameModel]';
 
-/** Asset packs are named for the game they carry: this, then the game's `res_name`. */
-export const PACK_NAME_PREFIX = 'pack_';
 /** The local atlases of game icons (220 × 220) and screenshots (240 × 200). */
 export const ICON_ATLAS = 'iconAtlas';
 export const SHOT_ATLAS = 'shotAtlas';

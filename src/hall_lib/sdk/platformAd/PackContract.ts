@@ -28,6 +28,9 @@ export const PACK_SIG = {
   CAN_START: SIG.BOOL,
 } as const;
 
+/** Asset packs are named for the game they carry: this, then the game's `res_name`. */
+export const PACK_NAME_PREFIX = 'pack_';
+
 /** The page global the host calls with (status, pack name). */
 export const PACK_STATUS_CALLBACK = 'onAssetPackStatus';
 

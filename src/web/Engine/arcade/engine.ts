@@ -5,4 +5,9 @@ export interface ArcadeEngine {
   startArcade: typeof startArcade;
 }
 
-(globalThis as { arcadeEngine?: ArcadeEngine }).arcadeEngine = { startArcade };
+/** Development builds offer the inspection hook to every page that starts here, as the carried pages do. */
+const dev = (import.meta as ImportMeta & { env?: { DEV?: boolean } }).env?.DEV ?? false;
+
+(globalThis as { arcadeEngine?: ArcadeEngine }).arcadeEngine = {
+  startArcade: (config, canvas, inspect = dev) => startArcade(config, canvas, inspect),
+};
