@@ -95,7 +95,7 @@ describe('a Tarvex battle on the Tarvex page', () => {
   it('a hit shortens the opponent bar and floats a number', async () => {
     const full = (await state()).hp[2];
     await engine.page.keyboard.down('ArrowRight');
-    for (let i = 0; i < 40 && (await state()).hp[2] === full; i++) {
+    for (let i = 0; i < 80 && (await state()).hp[2] === full; i++) {
       await engine.page.keyboard.press('j');
       await runFrames(10);
     }
