@@ -59,8 +59,10 @@ describe('a pack game on the Google channel', () => {
     const pack = `pack_${name}`;
     await page.mouse.click(x, y);
 
-    // The stand-in's download runs, shown on the phone's notification.
-    await expect.poll(() => page.getByTestId('host-pack-title').textContent()).toMatch(/^Downloading /);
+    // The stand-in's download runs (its notification is short-lived; the hall's status log is not).
+    await expect
+      .poll(() => logs.some((l) => l.startsWith(`MainActivity pack status ${S.DOWNLOADING} ${pack}`)))
+      .toBe(true);
     await expect
       .poll(() => logs.some((l) => l.startsWith(`MainActivity pack status ${S.COMPLETED} ${pack}`)))
       .toBe(true);
