@@ -57,12 +57,16 @@ describe('a pack game on the Google channel', () => {
     const { id, x, y } = tile!;
     const name = CATALOGUE[id]!.res_name;
     const pack = `pack_${name}`;
-    await page.mouse.click(x, y);
-
-    // The stand-in's download runs (its notification is short-lived; the hall's status log is not).
-    await expect
-      .poll(() => logs.some((l) => l.startsWith(`MainActivity pack status ${S.DOWNLOADING} ${pack}`)))
-      .toBe(true);
+    // A tap while start-up still blocks input is swallowed, so tap again until the download starts.
+    const started = (): boolean =>
+      logs.some((l) => l.startsWith(`MainActivity pack status ${S.DOWNLOADING} ${pack}`));
+    let at = { x, y };
+    for (let tries = 0; tries < 5 && !started(); tries++) {
+      await page.mouse.click(at.x, at.y);
+      for (let i = 0; i < 20 && !started(); i++) await new Promise((done) => setTimeout(done, 100));
+      at = (await tilePoint(page, id)) ?? at;
+    }
+    expect(started()).toBe(true);
     await expect
       .poll(() => logs.some((l) => l.startsWith(`MainActivity pack status ${S.COMPLETED} ${pack}`)))
       .toBe(true);
